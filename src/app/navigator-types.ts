@@ -1,0 +1,40 @@
+import type { ReactNode } from 'react';
+
+/** A page on the navigator's stack as observers see it. Built routes carry no name. */
+export interface RouteInfo {
+  readonly id: number;
+  readonly name?: string;
+}
+
+/** A page pushed without a name (picture page, product page, viewers). */
+export interface BuiltRoute {
+  readonly build: () => ReactNode;
+  /** "slide" (default) moves in from the right; "fade" for full-screen viewers. */
+  readonly transition?: 'slide' | 'fade';
+}
+
+export interface NavigatorObserver {
+  didPush(route: RouteInfo, previous: RouteInfo | undefined): void;
+  didPop(route: RouteInfo, previous: RouteInfo | undefined): void;
+}
+
+export interface AppNavigatorApi {
+  /** Pushes a route of the route table; throws `UnknownRouteError` for a name it lacks. */
+  pushNamed(name: string): void;
+  push(route: BuiltRoute): void;
+  /** Pops the top page (through the browser history, so Back and this stay in step). */
+  pop(): void;
+  canPop(): boolean;
+  /**
+   * Dialogs are overlays, not pages; telling the navigator of one lets observers see it as
+   * an unnamed route. Call when it opens; call the returned function when it closes.
+   */
+  trackDialog(): () => void;
+}
+
+export class UnknownRouteError extends Error {
+  constructor(readonly routeName: string) {
+    super(`Could not find a generator for route RouteSettings("${routeName}", null)`);
+    this.name = 'UnknownRouteError';
+  }
+}

@@ -1,0 +1,4 @@
+// Every Jotai import goes through here, so tests can swap the store in one place.
+export { atom, useAtom, useAtomValue, useSetAtom, createStore, Provider as JotaiProvider, getDefaultStore } from 'jotai';
+export type { Atom, WritableAtom, PrimitiveAtom, Getter, Setter } from 'jotai';
+export { atomFamily, loadable, unwrap } from 'jotai/utils';

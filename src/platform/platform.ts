@@ -1,0 +1,34 @@
+/**
+ * Every platform capability the app uses, as one object of ports. `src/app/` picks the
+ * adapters once at start-up (`selectPlatform`); unit tests install fakes from `src/testing/`.
+ */
+import type { AssetPort } from './assets/port';
+import type { DevicePort } from './device/port';
+import type { FontPort } from './fonts/port';
+import type { LifecyclePort } from './lifecycle/port';
+import type { OrientationPort } from './orientation/port';
+import type { PermissionPort } from './permissions/port';
+import type { PreferencesPort } from './preferences/port';
+import type { UrlLauncherPort } from './url-launcher/port';
+
+export interface Platform {
+  readonly device: DevicePort;
+  readonly preferences: PreferencesPort;
+  readonly orientation: OrientationPort;
+  readonly lifecycle: LifecyclePort;
+  readonly fonts: FontPort;
+  readonly assets: AssetPort;
+  readonly urlLauncher: UrlLauncherPort;
+  readonly permissions: PermissionPort;
+}
+
+let current: Platform | undefined;
+
+export function setPlatform(platform: Platform): void {
+  current = platform;
+}
+
+export function platform(): Platform {
+  if (!current) throw new Error('The platform adapters have not been chosen yet');
+  return current;
+}

@@ -1,0 +1,100 @@
+/**
+ * The one object through which configured screens open. Each opening checks the target's
+ * permissions, lets every registered service take it over (an interstitial may show first)
+ * and then tells all services and runs the opening. Services are only ever appended.
+ */
+import type { ScreenConfig } from '#/app/screen-config';
+import type { AppNavigatorApi, BuiltRoute } from '#/app/navigator-types';
+import { platform } from '#/platform/platform';
+
+export interface RegisteredService {
+  /** True: the service runs `proceed` itself, exactly once, later. */
+  takeOverOpening(target: ScreenConfig, proceed: () => void): boolean;
+  /** An opening of the target goes ahead now. Must not wait for anything. */
+  noteOpening(target: ScreenConfig): void;
+}
+
+export class ServiceRegistry {
+  readonly services: RegisteredService[] = [];
+
+  /** Asks each permission in order; on the first denied one, requests them all. */
+  async checkAndRequestPermissions(target: ScreenConfig): Promise<boolean> {
+    const permissions = platform().permissions;
+    let requested = false;
+    for (const permission of target.requiredPermissions) {
+      if ((await permissions.status(permission)) === 'denied') {
+        requested = true;
+        break;
+      }
+    }
+    if (!requested) return false;
+    await permissions.request(target.requiredPermissions);
+    return true;
+  }
+
+  async runThroughServiceHooks(target: ScreenConfig, continuation: () => void): Promise<void> {
+    const proceed = () => {
+      this.#walk((service) => service.noteOpening(target));
+      continuation();
+    };
+    if (await this.checkAndRequestPermissions(target)) {
+      proceed();
+      return;
+    }
+    let taken = false;
+    this.#walk((service) => {
+      if (service.takeOverOpening(target, proceed)) taken = true;
+    });
+    if (!taken) proceed();
+  }
+
+  #walk(visit: (service: RegisteredService) => void): void {
+    const length = this.services.length;
+    for (let i = 0; i < length; i++) {
+      visit(this.services[i]);
+      if (this.services.length !== length) throw new Error('Services changed during the walk');
+    }
+  }
+}
+
+let registry: ServiceRegistry | undefined;
+
+export function serviceRegistry(): ServiceRegistry {
+  registry ??= new ServiceRegistry();
+  return registry;
+}
+
+/** Tests start from an empty registry. */
+export function resetServiceRegistryForTests(): void {
+  registry = undefined;
+}
+
+/**
+ * Failures of an opening are not the caller's: like every uncaught error they reach the
+ * app's error handler (as an unhandled rejection).
+ */
+function startDetached(task: Promise<void>): void {
+  void task;
+}
+
+export function openScreenWithHooks(target: ScreenConfig, navigator: AppNavigatorApi): void {
+  startDetached(serviceRegistry().runThroughServiceHooks(target, () => navigator.pushNamed(target.routeName)));
+}
+
+export async function openScreenThroughServices(target: ScreenConfig, navigator: AppNavigatorApi): Promise<void> {
+  openScreenWithHooks(target, navigator);
+}
+
+/** From the drawer: the drawer closes first, then the opening starts. */
+export async function closeThenOpenScreen(
+  closeDrawer: () => Promise<unknown> | void,
+  target: ScreenConfig,
+  navigator: AppNavigatorApi,
+): Promise<void> {
+  await closeDrawer();
+  openScreenWithHooks(target, navigator);
+}
+
+export function pushRouteThroughServices(target: ScreenConfig, navigator: AppNavigatorApi, route: BuiltRoute): void {
+  startDetached(serviceRegistry().runThroughServiceHooks(target, () => navigator.push(route)));
+}

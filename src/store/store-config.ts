@@ -1,0 +1,7 @@
+/** Storefront settings; absent unless the build sets a shop domain and token. */
+export interface StoreConfig {
+  /** The shop's domain, ending with "/": the endpoint is "https://" + domain + "api/2022-01/graphql.json". */
+  readonly shopDomain: string;
+  readonly storefrontAccessToken: string;
+  readonly cacheEnabled: boolean;
+}

@@ -1,0 +1,80 @@
+/** A recording fake of every platform port, for unit tests. Override any port you need. */
+import type { Platform } from '#/platform/platform';
+import type { Orientation } from '#/platform/orientation/port';
+import type { DeviceInfo } from '#/platform/device/port';
+import { webFonts } from '#/platform/fonts/web';
+import { setPlatform } from '#/platform/platform';
+
+export interface FakePlatform extends Platform {
+  readonly calls: string[];
+  readonly orientationRequests: Orientation[][];
+  readonly prefs: Map<string, string>;
+  readonly opened: string[];
+  backButton(): void;
+  pause(): void;
+  resume(): void;
+}
+
+export function createFakePlatform(options: { device?: DeviceInfo; canOpenUrls?: boolean } = {}): FakePlatform {
+  const device = options.device ?? { platform: 'android', androidSdkVersion: 34 };
+  const calls: string[] = [];
+  const orientationRequests: Orientation[][] = [];
+  const prefs = new Map<string, string>();
+  const opened: string[] = [];
+  const handlers = { back: new Set<() => void>(), pause: new Set<() => void>(), resume: new Set<() => void>() };
+  const listen = (set: Set<() => void>, h: () => void) => {
+    set.add(h);
+    return () => void set.delete(h);
+  };
+  return {
+    calls,
+    orientationRequests,
+    prefs,
+    opened,
+    backButton: () => handlers.back.forEach((h) => h()),
+    pause: () => handlers.pause.forEach((h) => h()),
+    resume: () => handlers.resume.forEach((h) => h()),
+    device: {
+      platform: device.platform,
+      async getInfo() {
+        calls.push('device.getInfo');
+        return device;
+      },
+    },
+    preferences: {
+      get: async (k) => prefs.get(k) ?? null,
+      set: async (k, v) => void prefs.set(k, v),
+      remove: async (k) => void prefs.delete(k),
+    },
+    orientation: {
+      async setAllowed(o) {
+        orientationRequests.push([...o]);
+      },
+    },
+    lifecycle: {
+      onBackButton: (h) => listen(handlers.back, h),
+      onPause: (h) => listen(handlers.pause, h),
+      onResume: (h) => listen(handlers.resume, h),
+    },
+    fonts: webFonts,
+    assets: {
+      url: (path, rendition = 'full') => `/${rendition === 'small' ? 'small/' : ''}${path}`,
+      bytes: async (path) => new TextEncoder().encode(path),
+    },
+    urlLauncher: {
+      canOpen: async () => options.canOpenUrls ?? true,
+      open: async (url) => void opened.push(url),
+    },
+    permissions: {
+      status: async () => 'granted',
+      request: async (ps) => Object.fromEntries(ps.map((p) => [p, 'granted' as const])),
+    },
+  };
+}
+
+/** Installs a fresh fake platform and returns it. */
+export function installFakePlatform(options?: Parameters<typeof createFakePlatform>[0]): FakePlatform {
+  const fake = createFakePlatform(options);
+  setPlatform(fake);
+  return fake;
+}
