@@ -1,0 +1,85 @@
+/**
+ * The storefront's GraphQL client: Apollo Client with an empty in-memory normalising cache
+ * (nothing outlives the run) over an HTTP link to the shop.
+ *
+ * What the shop receives is fixed: one POST per operation with exactly the headers
+ * "Content-type: application/json", "Accept: *\/*" and the storefront token, and the body
+ * members "operationName" (always null), "variables" and "query". Apollo's own HTTP link names
+ * the operation, asks for graphql-response+json and adds client-library extensions, so the
+ * base link is used without extensions and a small link in front clears the operation name.
+ */
+import { ApolloClient, ApolloLink, InMemoryCache, type FetchPolicy } from '@apollo/client';
+import { BaseHttpLink } from '@apollo/client/link/http';
+import type { StoreConfig } from './store-config';
+
+export type StoreFetch = typeof fetch;
+
+export interface StoreClientOptions {
+  /** The transport under the HTTP link; the global fetch when not given. */
+  readonly fetch?: StoreFetch;
+}
+
+export const storefrontTokenHeader = 'X-Shopify-Storefront-Access-Token';
+
+export function storeEndpoint(config: StoreConfig): string {
+  return `https://${config.shopDomain}api/2022-01/graphql.json`;
+}
+
+export function storeFetchPolicy(config: StoreConfig): FetchPolicy {
+  return config.cacheEnabled ? 'cache-first' : 'no-cache';
+}
+
+// The body's operationName is null whatever the document is called.
+const anonymousOperationLink = new ApolloLink((operation, forward) => {
+  (operation as { operationName: string | null | undefined }).operationName = null;
+  return forward(operation);
+});
+
+function createLink(config: StoreConfig, options: StoreClientOptions): ApolloLink {
+  const http = new BaseHttpLink({
+    uri: new URL(storeEndpoint(config)).href,
+    headers: {
+      'Content-type': 'application/json',
+      Accept: '*/*',
+      [storefrontTokenHeader]: config.storefrontAccessToken,
+    },
+    preserveHeaderCase: true,
+    includeExtensions: false,
+    ...(options.fetch ? { fetch: options.fetch } : {}),
+  });
+  return ApolloLink.from([anonymousOperationLink, http]);
+}
+
+export function buildStoreClient(config: StoreConfig, options: StoreClientOptions = {}): ApolloClient {
+  const fetchPolicy = storeFetchPolicy(config);
+  return new ApolloClient({
+    link: createLink(config, options),
+    cache: new InMemoryCache(),
+    defaultOptions: {
+      query: { fetchPolicy },
+      watchQuery: { fetchPolicy },
+      // Apollo refuses cache-first for mutations; the storefront sends none today.
+      ...(fetchPolicy === 'no-cache' ? { mutate: { fetchPolicy } } : {}),
+    },
+  });
+}
+
+/** Holds the one GraphQL client; the field is set exactly once, while the object is built. */
+export class StoreClient {
+  #client: ApolloClient | undefined;
+
+  constructor(config: StoreConfig, options: StoreClientOptions = {}) {
+    this.#client = undefined;
+    this.client = buildStoreClient(config, options);
+  }
+
+  get client(): ApolloClient {
+    if (!this.#client) throw new Error("Field 'client' has not been initialized.");
+    return this.#client;
+  }
+
+  set client(client: ApolloClient) {
+    if (this.#client) throw new Error("Field 'client' has already been initialized.");
+    this.#client = client;
+  }
+}

@@ -1,0 +1,78 @@
+/**
+ * The storefront's app-wide provided values.
+ *
+ * The repository (and with it the one client and its cache) is made on its first read in a
+ * Jotai store and kept for that store's life: a later change of the app configuration does
+ * not rebuild it. The product families keep each id's loaded value, or its failure, for the
+ * run; writing to a family member re-runs its query (the product page's retry).
+ */
+import { atom, atomFamily, type Getter } from '#/lib/app-jotai';
+import type { AppConfig } from '#/app/app-config';
+import { appConfigAtom } from '#/app/provided-config';
+import type { Product } from './models/product';
+import type { StoreConfig } from './store-config';
+import { StoreClient, type StoreFetch } from './store-client';
+import { StoreRepository } from './store-repository';
+
+/** The storefront settings of the app configuration; absent unless the build sets them. */
+export function provideStoreConfig(config: AppConfig | undefined): StoreConfig | undefined {
+  return config?.storeConfig;
+}
+
+export interface StoreRepositoryOptions {
+  readonly fetch?: StoreFetch;
+}
+
+/** A repository over a new client; with no settings, one that sends nothing. */
+export function createStoreRepository(
+  config: StoreConfig | undefined,
+  options: StoreRepositoryOptions = {},
+): StoreRepository {
+  if (!config) return new StoreRepository(undefined);
+  return new StoreRepository(new StoreClient(config, options).client);
+}
+
+export const storeConfigAtom = atom((get) => provideStoreConfig(get(appConfigAtom)));
+
+/** The transport under the storefront's HTTP link; tests point it at a local server. */
+export const storeFetchAtom = atom<StoreFetch | undefined>(undefined);
+
+// One cell per Jotai store (an atom without dependencies is read once), so the repository is
+// kept even if the configuration it was made from changes.
+const repositoryCellAtom = atom(() => ({ repository: undefined as StoreRepository | undefined }));
+
+export const storeRepositoryAtom = atom((get) => {
+  const cell = get(repositoryCellAtom);
+  cell.repository ??= createStoreRepository(get(storeConfigAtom), { fetch: get(storeFetchAtom) });
+  return cell.repository;
+});
+
+function rerunnable<T>(load: (get: Getter) => Promise<T>) {
+  const runs = atom(0);
+  return atom(
+    (get) => {
+      get(runs);
+      return load(get);
+    },
+    (_get, set) => set(runs, (n) => n + 1),
+  );
+}
+
+/** One product by id; write to the member to load it again. */
+export const productById = atomFamily((id: string) =>
+  rerunnable<Product>(async (get) => {
+    const [product] = await get(storeRepositoryAtom).readProductsByIds([id]);
+    return product;
+  }),
+);
+
+/** The shop's recommendations for a product id; write to the member to load them again. */
+export const recommendedProductsById = atomFamily((id: string) =>
+  rerunnable<Product[]>((get) => get(storeRepositoryAtom).readProductRecommendations(id)),
+);
+
+/** The name of the storefront's reviews source; no source is configured. */
+export const reviewSourceName = atom((get) => {
+  get(storeRepositoryAtom);
+  return 'Unknown';
+});

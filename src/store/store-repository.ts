@@ -1,0 +1,99 @@
+/**
+ * The storefront's product operations over the one GraphQL client. The repository keeps no
+ * state of its own: all caching is the client's, under the fetch policy the settings chose.
+ * Without storefront settings there is no client, nothing is sent and every operation fails
+ * with a `ProductLoadError` the product page can show.
+ */
+import type { ApolloClient, DocumentNode } from '@apollo/client';
+import { CombinedGraphQLErrors, LinkError, ServerError, ServerParseError } from '@apollo/client/errors';
+import { StoreDecodeError, isJsonObject } from './models/json';
+import { decodeProduct, type Product } from './models/product';
+import { readProductByIdDocument, readProductRecommendationsDocument } from './product-documents';
+import { ProductLoadError, StoreException, productIdExample, productLoadTitles } from './store-errors';
+
+const invalidIdMessage = 'Variable $productId of type ID! was provided invalid value';
+const wrongFormatMessage = `Shopify product ID wrong format.\n${productIdExample}`;
+const notConfiguredMessage = 'This app has no storefront settings.';
+
+/** An error's text with the texts of its causes, where fetch keeps the transport's reason. */
+export function errorText(error: unknown): string {
+  const parts: string[] = [];
+  let current: unknown = error;
+  for (let depth = 0; current !== undefined && current !== null && depth < 5; depth++) {
+    parts.push(String(current));
+    current = current instanceof Error ? current.cause : undefined;
+  }
+  return parts.join(' <- ');
+}
+
+/** Maps a failure of the product query to its `ProductLoadError`; other failures pass unchanged. */
+export function productLoadFailure(error: unknown): unknown {
+  if (CombinedGraphQLErrors.is(error)) {
+    const first = error.errors[0]?.message;
+    return new ProductLoadError(productLoadTitles.failed, first === invalidIdMessage ? wrongFormatMessage : null);
+  }
+  // An HTTP status or malformed answer: a link failure with no underlying cause.
+  if (ServerError.is(error)) return new ProductLoadError(productLoadTitles.failed, null);
+  if (ServerParseError.is(error) || LinkError.is(error)) {
+    const underlying = ServerParseError.is(error) ? error.cause : error;
+    const offline = errorText(underlying).toUpperCase().includes('NO ADDRESS');
+    return new ProductLoadError(offline ? productLoadTitles.offline : productLoadTitles.failed, null);
+  }
+  return error;
+}
+
+/** A fixed text for the client's failure: nothing the shop wrote is repeated. */
+export function operationExceptionText(error: unknown): string {
+  if (CombinedGraphQLErrors.is(error)) {
+    return `OperationException: the storefront answered with ${error.errors.length} GraphQL error(s)`;
+  }
+  if (ServerError.is(error)) return `OperationException: the storefront answered with HTTP status ${error.statusCode}`;
+  if (ServerParseError.is(error)) return "OperationException: the storefront's answer is not JSON";
+  if (LinkError.is(error)) return `OperationException: the request failed (${errorText(error)})`;
+  return errorText(error);
+}
+
+type QueryData = Record<string, unknown> | null | undefined;
+
+export class StoreRepository {
+  constructor(private readonly client: ApolloClient | undefined) {}
+
+  #query(document: DocumentNode, productId: string): Promise<QueryData> {
+    if (!this.client) {
+      return Promise.reject(new ProductLoadError(productLoadTitles.notConfigured, notConfiguredMessage));
+    }
+    return this.client
+      .query<Record<string, unknown>>({ query: document, variables: { productId } })
+      .then((result) => result.data);
+  }
+
+  /** Loads the product of the first id only; the list holds exactly that product. */
+  async readProductsByIds(ids: readonly string[]): Promise<Product[]> {
+    if (ids.length === 0) throw new RangeError('readProductsByIds needs at least one product id');
+    let data: QueryData;
+    try {
+      data = await this.#query(readProductByIdDocument(), ids[0]);
+    } catch (error) {
+      throw productLoadFailure(error);
+    }
+    if (!isJsonObject(data) || data.product === null || data.product === undefined) throw ProductLoadError.notFound();
+    return [decodeProduct(data.product)];
+  }
+
+  /** The shop's recommendations for a product, in the order received (possibly none). */
+  async readProductRecommendations(productId: string): Promise<Product[]> {
+    let data: QueryData;
+    try {
+      data = await this.#query(readProductRecommendationsDocument(), productId);
+    } catch (error) {
+      if (error instanceof ProductLoadError) throw error;
+      throw new StoreException(operationExceptionText(error));
+    }
+    if (!isJsonObject(data)) throw new StoreException('Error: recommended products not received');
+    const list = data.productRecommendations;
+    if (!Array.isArray(list)) {
+      throw new StoreDecodeError('type', 'productRecommendations', `expected an array, got ${list === null ? 'null' : typeof list}`);
+    }
+    return list.map((json, i) => decodeProduct(json, `productRecommendations[${i}]`));
+  }
+}
