@@ -32,15 +32,11 @@ export interface AnalyticsConfig {
   readonly enabled: boolean;
 }
 
-/** Runtime holder of banner units; the banner ad work defines what it does. */
-export interface BannerUnitHolder {
-  readonly kind: 'bannerHolder';
-}
+/** Runtime holder of banner units. */
+export type BannerUnitHolder = import('#/services/banner-ads').BannerAdHolder;
 
-/** Runtime holder of interstitial units; the interstitial ad work defines what it does. */
-export interface InterstitialUnitHolder {
-  readonly kind: 'interstitialHolder';
-}
+/** Runtime holder of interstitial units. */
+export type InterstitialUnitHolder = import('#/services/interstitial-ads').InterstitialAdHolder;
 
 export interface BannerAdUnit {
   holder?: BannerUnitHolder;

@@ -36,6 +36,8 @@ interface ScreenConfigCommon {
   readonly icon: IconRef;
   readonly title: string;
   readonly searchType: SearchType;
+  /** A generated text no view reads; kept because it takes part in equality. */
+  readonly unreadText?: string;
   readonly description?: string;
   readonly activityTagList: readonly string[];
   /** "drawer", "none", or anything else (a back button). */

@@ -6,9 +6,12 @@ function handleOf(pending: Promise<PluginListenerHandle>): Unsubscribe {
   return () => void pending.then((h) => h.remove());
 }
 
-// Android's shell only reports the back button once a listener is registered.
 export const capacitorLifecycle = {
-  onBackButton: (handler) => handleOf(App.addListener('backButton', () => handler())),
+  // Android's shell fires `backbutton` only once a listener is registered; the UI toolkit
+  // handles the event itself, so this listener has nothing to do.
+  enableBackButton() {
+    void App.addListener('backButton', () => {});
+  },
   onPause: (handler) => handleOf(App.addListener('pause', () => handler())),
   onResume: (handler) => handleOf(App.addListener('resume', () => handler())),
 } satisfies LifecyclePort;

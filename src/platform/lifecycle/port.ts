@@ -2,8 +2,11 @@ export type Unsubscribe = () => void;
 
 /** App lifecycle and the system back button. */
 export interface LifecyclePort {
-  /** Calls the handler on every press of the system (Android) back button. */
-  onBackButton(handler: () => void): Unsubscribe;
+  /**
+   * Lets the system (Android) back button reach the page as a `backbutton` document event,
+   * which the UI toolkit turns into `ionBackButton`. Call once at start.
+   */
+  enableBackButton(): void;
   /** The app went to the background. */
   onPause(handler: () => void): Unsubscribe;
   /** The app came back to the foreground. */

@@ -1,15 +1,11 @@
 import type { LifecyclePort } from './port';
 
 /**
- * Browser layer: a `backbutton` event on the document is the Android back button (as the
- * native shell fires it); page visibility stands for pause and resume.
+ * Browser layer: a browser has no system back button; a `backbutton` event dispatched on the
+ * document (as the Android shell does) plays it. Page visibility stands for pause and resume.
  */
 export const webLifecycle = {
-  onBackButton(handler) {
-    const listener = () => handler();
-    document.addEventListener('backbutton', listener);
-    return () => document.removeEventListener('backbutton', listener);
-  },
+  enableBackButton() {},
   onPause(handler) {
     const listener = () => {
       if (document.visibilityState === 'hidden') handler();

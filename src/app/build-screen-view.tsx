@@ -1,0 +1,36 @@
+/**
+ * The route table: one page builder per configured screen. A later entry with the same
+ * route wins the table, but a page is built from the first configured entry of its route.
+ */
+import type { ReactNode } from 'react';
+import { useAppConfig } from './app-config-context';
+import type { ScreenEntry } from './screen-config';
+import { AboutScreen } from '#/shell/AboutScreen';
+import { DashboardScreen } from '#/shell/DashboardScreen';
+import { GalleryScreen } from '#/gallery/GalleryScreen';
+
+export function ScreenView({ entry }: { entry: ScreenEntry }) {
+  const app = useAppConfig();
+  const config = (app.screens.find((e) => e.config.routeName === entry.config.routeName) ?? entry).config;
+  switch (config.kind) {
+    case 'about':
+      return <AboutScreen config={config} />;
+    case 'dashboard':
+      return <DashboardScreen config={config} />;
+    case 'gallery':
+      return <GalleryScreen config={config} />;
+    case 'storeProduct':
+      // Never in the screen list: search results push the product page as a built route.
+      return null;
+  }
+}
+
+export function buildRouteTable(screens: readonly ScreenEntry[]): Map<string, () => ReactNode> {
+  const table = new Map<string, () => ReactNode>();
+  const length = screens.length;
+  for (const entry of screens) {
+    table.set(entry.config.routeName, () => <ScreenView entry={entry} />);
+    if (screens.length !== length) throw new Error('The screen list changed while building the route table');
+  }
+  return table;
+}

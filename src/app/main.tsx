@@ -1,0 +1,28 @@
+/**
+ * Entry point: choose the platform adapters, build the configuration, silence debug
+ * printing, then attach the root view.
+ */
+import { setupIonicReact } from '@ionic/react';
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import './fonts';
+import './global.css';
+import { silenceDebugPrint } from '#/lib/log';
+import { setPlatform } from '#/platform/platform';
+import { reportError } from './error-reporting';
+import { buildAppConfig } from './generated-config';
+import { selectPlatform } from './select-platform';
+import { attachRootView } from './attach-root-view';
+
+setupIonicReact({ mode: 'md', hardwareBackButton: true });
+const chosen = selectPlatform();
+setPlatform(chosen);
+chosen.lifecycle.enableBackButton();
+
+window.addEventListener('error', (event) => reportError(event.error ?? event.message));
+window.addEventListener('unhandledrejection', (event) => reportError(event.reason));
+
+const config = buildAppConfig();
+silenceDebugPrint();
+attachRootView(config);

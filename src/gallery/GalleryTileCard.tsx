@@ -1,0 +1,39 @@
+import { useAppConfig } from '#/app/app-config-context';
+import { cssColour } from '#/lib/colour';
+import { buildImageBoxDecoration } from '#/shell/image-box';
+import { textStyleCss } from '#/shell/theme-style';
+import type { GalleryTileValues } from './GalleryDashboardTile';
+import './gallery-tile.css';
+
+/** The card: tile picture behind a caption panel with the "Gallery" label and the title. */
+export function GalleryTileCard({ tile, onTap }: { tile: GalleryTileValues; onTap: () => void }) {
+  const { theme } = useAppConfig();
+  const [left, top, right, bottom] = tile.margin;
+  const labelStyle = tile.labelStyle ?? { ...theme.textTheme.caption, color: theme.lineColour };
+  const titleStyle = tile.titleStyle ?? { ...theme.textTheme.h6, color: theme.lineColour };
+  return (
+    <div className="gallery-tile" style={{ padding: `${top}px ${right}px ${bottom}px ${left}px` }}>
+      <button
+        type="button"
+        className="gallery-tile__card"
+        aria-label={`Gallery ${tile.title}`.trim()}
+        onClick={onTap}
+        style={{
+          ...buildImageBoxDecoration(tile.tilePicture, tile.cardColour, 'small'),
+          borderRadius: tile.cornerRadius,
+          borderColor: cssColour(tile.borderColour),
+        }}
+      >
+        <span className="gallery-tile__caption" style={{ backgroundColor: cssColour(tile.captionColour) }}>
+          <span className="gallery-tile__label" style={textStyleCss(labelStyle)}>
+            Gallery
+          </span>
+          <span style={{ height: 2.5 }} />
+          <span className="gallery-tile__title" style={textStyleCss(titleStyle)}>
+            {tile.title}
+          </span>
+        </span>
+      </button>
+    </div>
+  );
+}

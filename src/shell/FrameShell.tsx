@@ -1,0 +1,47 @@
+/**
+ * What every configured screen shares around its content: the rate-prompt check after each
+ * build, the screen's theme, its background picture, the drawer when configured, and the
+ * banner area at the bottom.
+ */
+import { useId, type ReactNode } from 'react';
+import { IonMenu } from '@ionic/react';
+import type { ScreenConfig } from '#/app/screen-config';
+import { useAppConfig } from '#/app/app-config-context';
+import type { ThemeConfig } from '#/app/theme-config';
+import { BottomBannerSlot, useRatePromptAfterFrame } from './frame-seams';
+import { NavigationDrawer } from './NavigationDrawer';
+import { buildImageBoxDecoration } from './image-box';
+import { themeCssVariables } from './theme-style';
+import './frame.css';
+
+export function useScreenTheme(config: ScreenConfig): ThemeConfig {
+  const app = useAppConfig();
+  return config.themeOverride ?? app.theme;
+}
+
+export function hasDrawer(config: ScreenConfig): boolean {
+  return config.navigationKind === 'drawer';
+}
+
+export function FrameShell({ config, menuId, children }: { config: ScreenConfig; menuId: string; children: ReactNode }) {
+  useRatePromptAfterFrame();
+  const app = useAppConfig();
+  const theme = useScreenTheme(config);
+  const contentId = `frame-content-${useId().replace(/:/g, '')}`;
+  const style = { ...themeCssVariables(theme), ...buildImageBoxDecoration(config.backgroundImage, theme.colourScheme.page) };
+  return (
+    <div className="frame" style={style}>
+      {hasDrawer(config) && (
+        <IonMenu menuId={menuId} contentId={contentId} type="overlay" className="frame__drawer">
+          <NavigationDrawer drawer={app.drawer} menuId={menuId} />
+        </IonMenu>
+      )}
+      <div className="frame__main" id={contentId}>
+        <div className="frame__content">{children}</div>
+        <div className="frame__bottom">
+          <BottomBannerSlot config={config} />
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,26 @@
+import { IonButton } from '@ionic/react';
+import { menuController } from '@ionic/core/components';
+import { useAppNavigator, useCanGoBack } from '#/app/AppNavigator';
+
+/** The bar's implied leading button: the drawer's menu button, or back when there is a page below. */
+export function LeadingButton({ menuId }: { menuId?: string }) {
+  const navigator = useAppNavigator();
+  const canGoBack = useCanGoBack();
+  if (menuId) {
+    return (
+      <IonButton className="app-bar__leading" aria-label="Open navigation menu" onClick={() => void menuController.open(menuId)}>
+        <span className="material-icons icon-glyph" aria-hidden>
+          menu
+        </span>
+      </IonButton>
+    );
+  }
+  if (!canGoBack) return null;
+  return (
+    <IonButton className="app-bar__leading" aria-label="Back" onClick={() => void navigator.maybePop()}>
+      <span className="material-icons icon-glyph" aria-hidden>
+        arrow_back
+      </span>
+    </IonButton>
+  );
+}

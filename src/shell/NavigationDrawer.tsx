@@ -1,0 +1,116 @@
+/**
+ * The side panel: header picture with title, the configured items, a thin separator and
+ * "About". Screen items close the drawer and open through the service registry; "About"
+ * opens directly.
+ */
+import { useLayoutEffect, useRef } from 'react';
+import { IonContent, IonItem, IonLabel } from '@ionic/react';
+import { menuController } from '@ionic/core/components';
+import type { DrawerConfig, DrawerItem, DrawerSeparator } from '#/app/app-config';
+import { useAppNavigator } from '#/app/AppNavigator';
+import type { ScreenConfig } from '#/app/screen-config';
+import { closeThenOpenScreen } from '#/services/service-registry';
+import { cssColour } from '#/lib/colour';
+import { IconGlyph, materialIcon } from './IconGlyph';
+import { buildImageBoxDecoration } from './image-box';
+import { aboutRoute } from './routes';
+import { useAppConfig } from '#/app/app-config-context';
+import { textStyleCss } from './theme-style';
+import './drawer.css';
+
+function Separator({ separator }: { separator: DrawerSeparator }) {
+  const colour = separator.colour === undefined ? 'var(--vl-separator-colour)' : cssColour(separator.colour);
+  return (
+    <div
+      className="drawer__separator"
+      role="separator"
+      style={{ height: separator.height, paddingLeft: separator.indent, paddingRight: separator.endIndent ?? 0 }}
+    >
+      <div style={{ borderTop: `${separator.thickness}px solid ${colour}` }} />
+    </div>
+  );
+}
+
+function ScreenItem({ config, menuId }: { config: ScreenConfig; menuId: string }) {
+  const navigator = useAppNavigator();
+  return (
+    <IonItem
+      button
+      detail={false}
+      lines="none"
+      className="drawer__item"
+      onClick={() => void closeThenOpenScreen(() => menuController.close(menuId), config, navigator)}
+    >
+      <span slot="start" className="drawer__leading">
+        <IconGlyph icon={config.icon} />
+      </span>
+      <IonLabel>{config.title}</IonLabel>
+    </IonItem>
+  );
+}
+
+function AboutItem({ menuId }: { menuId: string }) {
+  const navigator = useAppNavigator();
+  return (
+    <IonItem
+      button
+      detail={false}
+      lines="none"
+      className="drawer__item"
+      onClick={async () => {
+        await menuController.close(menuId);
+        navigator.pushNamed(aboutRoute);
+      }}
+    >
+      <span slot="start" className="drawer__leading drawer__leading--brand">
+        <IconGlyph icon={materialIcon(58173)} />
+      </span>
+      <IonLabel>About</IonLabel>
+    </IonItem>
+  );
+}
+
+function itemView(item: DrawerItem, index: number, menuId: string) {
+  return item.kind === 'separator' ? (
+    <Separator key={`sep-${index}`} separator={item} />
+  ) : (
+    <ScreenItem key={`${item.config.routeName}-${index}`} config={item.config} menuId={menuId} />
+  );
+}
+
+export function NavigationDrawer({ drawer, menuId }: { drawer: DrawerConfig; menuId: string }) {
+  const { theme } = useAppConfig();
+  const list = useRef<HTMLDivElement>(null);
+  // The scroll position belongs to the drawer record, so it carries over between openings.
+  useLayoutEffect(() => {
+    if (list.current) list.current.scrollTop = drawer.scrollHandle.top;
+  }, [drawer]);
+  return (
+    <IonContent className="drawer" scrollY={false}>
+      <div className="drawer__column">
+        <div
+          className="drawer__header"
+          style={buildImageBoxDecoration(drawer.headerImage, theme.colourScheme.brand, 'small')}
+        >
+          <div className="drawer__title" style={textStyleCss(theme.barTextTheme.h5)}>
+            {drawer.title}
+          </div>
+          <div className="drawer__subtitle" style={textStyleCss(theme.barTextTheme.subtitle1)}>
+            {drawer.subtitle}
+          </div>
+        </div>
+        <div
+          className="drawer__list"
+          ref={list}
+          onScroll={(e) => {
+            drawer.scrollHandle.top = e.currentTarget.scrollTop;
+          }}
+        >
+          {drawer.items.map((item, i) => itemView(item, i, menuId))}
+        </div>
+        <Separator separator={{ kind: 'separator', height: 1, thickness: 0.4, indent: 0, colour: theme.lineColour }} />
+        <AboutItem menuId={menuId} />
+      </div>
+    </IonContent>
+  );
+}

@@ -1,0 +1,121 @@
+/**
+ * App-bar actions and their layout: up to three show as icon buttons; from four on, the
+ * first two stay and the rest move into an overflow menu.
+ */
+import { useState, type ReactNode } from 'react';
+import { IonButton, IonItem, IonLabel, IonList, IonPopover } from '@ionic/react';
+import type { AppNavigatorApi } from '#/app/navigator-types';
+import type { IconRef } from '#/app/screen-config';
+import type { ThemeConfig } from '#/app/theme-config';
+import { alphaOf } from '#/lib/colour';
+import { IconGlyph, materialIcon } from './IconGlyph';
+import { aboutRoute } from './routes';
+
+/** What an action's command can reach from the screen it runs on. */
+export interface AppBarActionContext {
+  readonly navigator: AppNavigatorApi;
+  /** Opens search mode of the screen; absent where the screen has no search. */
+  readonly openSearch?: () => void;
+}
+
+export interface AppBarAction {
+  readonly key: string;
+  readonly icon: IconRef;
+  readonly tooltip?: string;
+  readonly menuLabel: string;
+  readonly command: (context: AppBarActionContext) => void;
+}
+
+export const SearchAction: AppBarAction = {
+  key: 'search',
+  icon: materialIcon(58727),
+  tooltip: 'Search',
+  menuLabel: 'Search',
+  command: (context) => context.openSearch?.(),
+};
+
+export const AboutAction: AppBarAction = {
+  key: 'about',
+  icon: materialIcon(58173),
+  menuLabel: 'About',
+  command: (context) => context.navigator.pushNamed(aboutRoute),
+};
+
+function ActionButton({ action, context }: { action: AppBarAction; context: AppBarActionContext }) {
+  return (
+    <IonButton
+      className="app-bar__action"
+      aria-label={action.tooltip ?? action.menuLabel}
+      title={action.tooltip}
+      onClick={() => action.command(context)}
+    >
+      <IconGlyph icon={action.icon} />
+    </IonButton>
+  );
+}
+
+let overflowMenus = 0;
+
+function OverflowMenu({ actions, context }: { actions: readonly AppBarAction[]; context: AppBarActionContext }) {
+  const [id] = useState(() => `app-bar-overflow-${++overflowMenus}`);
+  const [open, setOpen] = useState(false);
+  return (
+    <>
+      <IonButton id={id} className="app-bar__action" aria-label="More options" onClick={() => setOpen(true)}>
+        <span className="material-icons" aria-hidden>
+          more_vert
+        </span>
+      </IonButton>
+      <IonPopover trigger={id} isOpen={open} onDidDismiss={() => setOpen(false)} side="bottom" alignment="end">
+        <IonList>
+          {actions.map((action) => (
+            <IonItem
+              key={action.key}
+              button
+              detail={false}
+              style={{ minHeight: 48 }}
+              onClick={() => {
+                setOpen(false);
+                action.command(context);
+              }}
+            >
+              <IonLabel>{action.menuLabel}</IonLabel>
+            </IonItem>
+          ))}
+        </IonList>
+      </IonPopover>
+    </>
+  );
+}
+
+export function layoutAppBarActions(context: AppBarActionContext, actions: readonly AppBarAction[]): ReactNode[] {
+  if (actions.length < 4) return actions.map((a) => <ActionButton key={a.key} action={a} context={context} />);
+  return [
+    ...actions.slice(0, 2).map((a) => <ActionButton key={a.key} action={a} context={context} />),
+    <OverflowMenu key="overflow" actions={actions.slice(2)} context={context} />,
+  ];
+}
+
+/** 0 for a translucent bar (no shadow); undefined means the toolbar's default elevation. */
+export function appBarElevationFor(theme: ThemeConfig): 0 | undefined {
+  const colour = theme.appBar?.backgroundColour ?? theme.barColour;
+  return alphaOf(colour) < 255 ? 0 : undefined;
+}
+
+/** The bar's title style: the theme's own app-bar title style over its title style, if any. */
+export function appBarTitleStyle(theme: ThemeConfig) {
+  const own = theme.appBar?.titleTextStyle;
+  return own ? { ...theme.barTextTheme.h6, ...own } : undefined;
+}
+
+/** Search first (when the screen searches), the configured actions, then About. */
+export function actionsFor(
+  config: { searchType: string; appBarActions: readonly AppBarAction[]; routeName: string },
+  aboutAlways: boolean,
+): AppBarAction[] {
+  return [
+    ...(config.searchType !== 'none' ? [SearchAction] : []),
+    ...config.appBarActions,
+    ...(aboutAlways || !config.routeName.includes(aboutRoute) ? [AboutAction] : []),
+  ];
+}

@@ -1,0 +1,3 @@
+/** Fixed route names. */
+export const aboutRoute = '/about';
+export const storeProductRoute = '/shopifyproduct';
