@@ -8,7 +8,7 @@ export function LeadingButton({ menuId }: { menuId?: string }) {
   const canGoBack = useCanGoBack();
   if (menuId) {
     return (
-      <IonButton className="app-bar__leading" aria-label="Open navigation menu" onClick={() => void menuController.open(menuId)}>
+      <IonButton fill="clear" className="app-bar__leading" aria-label="Open navigation menu" onClick={() => void menuController.open(menuId)}>
         <span className="material-icons icon-glyph" aria-hidden>
           menu
         </span>
@@ -17,7 +17,7 @@ export function LeadingButton({ menuId }: { menuId?: string }) {
   }
   if (!canGoBack) return null;
   return (
-    <IonButton className="app-bar__leading" aria-label="Back" onClick={() => void navigator.maybePop()}>
+    <IonButton fill="clear" className="app-bar__leading" aria-label="Back" onClick={() => void navigator.maybePop()}>
       <span className="material-icons icon-glyph" aria-hidden>
         arrow_back
       </span>

@@ -44,6 +44,7 @@ export const AboutAction: AppBarAction = {
 function ActionButton({ action, context }: { action: AppBarAction; context: AppBarActionContext }) {
   return (
     <IonButton
+      fill="clear"
       className="app-bar__action"
       aria-label={action.tooltip ?? action.menuLabel}
       title={action.tooltip}
@@ -61,7 +62,7 @@ function OverflowMenu({ actions, context }: { actions: readonly AppBarAction[]; 
   const [open, setOpen] = useState(false);
   return (
     <>
-      <IonButton id={id} className="app-bar__action" aria-label="More options" onClick={() => setOpen(true)}>
+      <IonButton id={id} fill="clear" className="app-bar__action" aria-label="More options" onClick={() => setOpen(true)}>
         <span className="material-icons" aria-hidden>
           more_vert
         </span>
