@@ -17,10 +17,12 @@ import { appConfigAtom } from './provided-config';
 import { OrientationObserver, ScreenOpeningObserver } from './route-observers';
 import { serviceRegistry } from '#/services/service-registry';
 import { createCrashBreadcrumbObserver } from '#/services/crash-breadcrumbs';
+import { setUpRatePrompt } from '#/services/rate-prompt';
 import { themeCssVariables } from '#/shell/theme-style';
 
 function useFirstInitialisation(config: AppConfig) {
   const [store] = useState(() => {
+    setUpRatePrompt(config);
     const store = createStore();
     // Storefront values derive from the configuration; they are made on first read.
     store.set(appConfigAtom, config);

@@ -14,6 +14,7 @@ import { reportError } from './error-reporting';
 import { buildAppConfig } from './generated-config';
 import { selectPlatform } from './select-platform';
 import { attachRootView } from './attach-root-view';
+import { startApp } from './start-up';
 
 setupIonicReact({ mode: 'md', hardwareBackButton: true });
 const chosen = selectPlatform();
@@ -25,4 +26,4 @@ window.addEventListener('unhandledrejection', (event) => reportError(event.reaso
 
 const config = buildAppConfig();
 silenceDebugPrint();
-attachRootView(config);
+startApp(config, attachRootView);

@@ -10,6 +10,11 @@ import type { OrientationPort } from './orientation/port';
 import type { PermissionPort } from './permissions/port';
 import type { PreferencesPort } from './preferences/port';
 import type { UrlLauncherPort } from './url-launcher/port';
+import type { AdsPort } from './ads/port';
+import type { ConsentPort } from './consent/port';
+import type { TrackingPort } from './tracking/port';
+import type { CrashReportingPort } from './crash-reporting/port';
+import type { FirebasePort } from './firebase/port';
 
 export interface Platform {
   readonly device: DevicePort;
@@ -20,6 +25,11 @@ export interface Platform {
   readonly assets: AssetPort;
   readonly urlLauncher: UrlLauncherPort;
   readonly permissions: PermissionPort;
+  readonly ads: AdsPort;
+  readonly consent: ConsentPort;
+  readonly tracking: TrackingPort;
+  readonly crashReporting: CrashReportingPort;
+  readonly firebase: FirebasePort;
 }
 
 let current: Platform | undefined;

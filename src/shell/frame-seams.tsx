@@ -1,13 +1,38 @@
-/**
- * Where the ads and rate-prompt services meet every screen frame. Until those services are
- * wired in, the frame has no banner and no prompt check.
- */
+/** Where the ads and rate-prompt services meet every screen frame. */
+import { useEffect } from 'react';
+import { useIonAlert } from '@ionic/react';
 import type { ScreenConfig } from '#/app/screen-config';
+import { reportError } from '#/app/error-reporting';
+import { BannerSlot } from '#/services/BannerSlot';
+import { ratePrompt, type RateDialogPresenter } from '#/services/rate-prompt';
 
 /** The bottom banner area of a frame. */
-export function BottomBannerSlot(_props: { config: ScreenConfig }) {
-  return null;
+export function BottomBannerSlot({ config }: { config: ScreenConfig }) {
+  return <BannerSlot config={config} />;
 }
 
 /** Runs after every frame build has been drawn: the rate prompt may appear then. */
-export function useRatePromptAfterFrame(): void {}
+export function useRatePromptAfterFrame(): void {
+  const [presentAlert] = useIonAlert();
+  useEffect(() => {
+    const present: RateDialogPresenter = (dialog) =>
+      void presentAlert({
+        header: dialog.title,
+        message: dialog.message,
+        cssClass: 'rate-prompt',
+        buttons: dialog.buttons.map((button) => ({
+          text: button.text,
+          role: button.event,
+          handler: () => dialog.choose(button.event),
+        })),
+        // A dismissal outside the buttons (backdrop, back button) counts as "later".
+        onDidDismiss: () => dialog.onDismissed(),
+      });
+    try {
+      ratePrompt().showRatePromptIfDue(present);
+    } catch (error) {
+      // A check that fails must not take the screen down with it.
+      reportError(error);
+    }
+  });
+}

@@ -4,6 +4,7 @@ import type { Orientation } from '#/platform/orientation/port';
 import type { DeviceInfo } from '#/platform/device/port';
 import { webFonts } from '#/platform/fonts/web';
 import { setPlatform } from '#/platform/platform';
+import * as servicePorts from './fake-service-ports';
 
 export interface FakePlatform extends Platform {
   readonly calls: string[];
@@ -69,6 +70,11 @@ export function createFakePlatform(options: { device?: DeviceInfo; canOpenUrls?:
       status: async () => 'granted',
       request: async (ps) => Object.fromEntries(ps.map((p) => [p, 'granted' as const])),
     },
+    ads: servicePorts.createFakeAds(calls),
+    consent: servicePorts.createFakeConsent(calls),
+    tracking: servicePorts.createFakeTracking(calls),
+    crashReporting: servicePorts.createFakeCrashReporting(calls),
+    firebase: servicePorts.createFakeFirebase(calls),
   };
 }
 

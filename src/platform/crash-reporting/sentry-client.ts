@@ -1,0 +1,54 @@
+/**
+ * The Sentry client behind both adapters. Uncaught errors reach the app's own error handler,
+ * which reports them; the SDK's global handlers and wrapped browser callbacks would report
+ * them a second time, so those two integrations are left out.
+ */
+import * as Sentry from '@sentry/react';
+import type { BrowserOptions } from '@sentry/react';
+import type { CrashEvent, CrashOptions, CrashReportingPort } from './port';
+
+type SdkInit = (options: BrowserOptions) => void;
+
+const reportedElsewhere = new Set(['GlobalHandlers', 'BrowserApiErrors']);
+
+export function toSdkOptions(options: CrashOptions): BrowserOptions {
+  const { beforeSend } = options;
+  return {
+    dsn: options.dsn,
+    release: options.release,
+    sampleRate: options.sampleRate,
+    beforeSend: beforeSend
+      ? (event, hint) => beforeSend(event as unknown as CrashEvent, hint?.data) as typeof event | null
+      : undefined,
+    integrations: (defaults) => defaults.filter((i) => !reportedElsewhere.has(i.name)),
+  };
+}
+
+export function createSentryCrashReporting(
+  sdkInit: SdkInit,
+  adjust: (options: CrashOptions) => void = () => {},
+): CrashReportingPort {
+  return {
+    async init(configure) {
+      const options: CrashOptions = {};
+      configure(options);
+      adjust(options);
+      sdkInit(toSdkOptions(options));
+    },
+    configureScope(configure) {
+      const scope = Sentry.getCurrentScope();
+      configure({
+        setUser: (user) => void scope.setUser(user),
+        setTag: (key, value) => void scope.setTag(key, value),
+      });
+    },
+    async captureException(error, stack) {
+      if (error instanceof Error || stack === undefined) Sentry.captureException(error);
+      else Sentry.captureException(error, { extra: { stack } });
+      await Sentry.flush(2000);
+    },
+    addNavigationBreadcrumb(crumb) {
+      Sentry.addBreadcrumb({ type: 'navigation', category: 'navigation', data: { ...crumb } });
+    },
+  } satisfies CrashReportingPort;
+}

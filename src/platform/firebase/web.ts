@@ -1,0 +1,17 @@
+import { initializeApp } from 'firebase/app';
+import type { FirebasePort } from './port';
+import { webSwitch } from '../web-switches';
+
+/**
+ * Browser layer: the Firebase JS core. `firebase=fail` plays a device whose Firebase set-up
+ * is broken: initialisation fails as it would there.
+ */
+export function createWebFirebase(): FirebasePort {
+  const fail = webSwitch('firebase', 'ok') === 'fail';
+  return {
+    async initializeDefaultApp(options) {
+      if (fail) throw new Error('[core/no-app] Firebase could not be initialised (firebase=fail)');
+      initializeApp(options);
+    },
+  } satisfies FirebasePort;
+}

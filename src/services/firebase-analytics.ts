@@ -1,0 +1,45 @@
+/**
+ * Firebase core and the Firebase analytics service of the registry. The app sends nothing
+ * to Firebase analytics; the service only carries the stored enabled switch.
+ */
+import { platform } from '#/platform/platform';
+import { developerLog } from '#/lib/log';
+import { lazy } from '#/lib/lazy';
+import { settings } from '#/app/settings';
+import { serviceRegistry, type RegisteredService } from './service-registry';
+
+export const firebaseAnalyticsEnabledKey = 'FIREBASE_ANALYTICS_ENABLED';
+
+export class FirebaseAnalyticsService implements RegisteredService {
+  enabled = true;
+  readonly ready: Promise<void>;
+
+  constructor() {
+    this.ready = platform()
+      .preferences.get(firebaseAnalyticsEnabledKey)
+      .then((stored) => {
+        if (stored !== null) this.enabled = stored !== 'false';
+      });
+  }
+
+  takeOverOpening(): boolean {
+    return false;
+  }
+
+  noteOpening(): void {}
+}
+
+export const firebaseAnalyticsService = lazy(() => new FirebaseAnalyticsService());
+
+/** Starts Firebase without waiting; on success the analytics service joins the registry. */
+export function startFirebase(options: Readonly<Record<string, string>> = settings.firebaseOptions): Promise<void> {
+  return platform()
+    .firebase.initializeDefaultApp(options)
+    .then(
+      () => void serviceRegistry().services.push(firebaseAnalyticsService()),
+      (error: unknown) => {
+        developerLog('Firebase init(analytics) failed');
+        developerLog(String(error));
+      },
+    );
+}

@@ -1,0 +1,210 @@
+/**
+ * Usage analytics: a ping when the client is made, on every return to the foreground and
+ * 30 minutes after the previous ping ended, and one signed event report per interstitial
+ * impression. A ping's answer can switch interstitials off and change their interval.
+ *
+ * Only one ping timer is pending at a time: arming a new one cancels the one before, so a
+ * pause during a ping in flight cannot leave two 30-minute chains running.
+ */
+import type { AnalyticsConfig } from '#/app/app-config';
+import { platform } from '#/platform/platform';
+import { print } from '#/lib/log';
+import { BufferedStream } from './splash-delays';
+
+/** What the analytics client needs of the interstitial holder. */
+export interface IntervalTarget {
+  setMinimumInterval(value: number | null): void;
+}
+
+export type AppLifecycleState = 'paused' | 'resumed' | 'inactive' | 'detached';
+
+const pingIntervalMs = 30 * 60 * 1000;
+// Browsers may wait for ever on a server that never answers; end the ping as a device would.
+const requestTimeoutMs = 30_000;
+
+let current: UsageAnalyticsClient | undefined;
+
+function becomeCurrent(client: UsageAnalyticsClient): void {
+  current = client;
+}
+
+/** The client made at start-up; reading it earlier is an error. */
+export function currentAnalyticsClient(): UsageAnalyticsClient {
+  if (!current) throw new Error('The usage analytics client has not been made yet');
+  return current;
+}
+
+/** A whole number drawn uniformly from min to max inclusive. */
+export function randomBetween(min: number, max: number): number {
+  if (max < min) throw new RangeError(`Invalid range: max (${max}) is below min (${min})`);
+  return min + Math.floor(Math.random() * (max - min + 1));
+}
+
+function base64Url(bytes: Uint8Array): string {
+  let binary = '';
+  for (const b of bytes) binary += String.fromCharCode(b);
+  return btoa(binary).replace(/\+/g, '-').replace(/\//g, '_').replace(/=/g, '');
+}
+
+/** HMAC-SHA1 of the message keyed with the UTF-8 bytes of the key, URL-safe base64 without "=". */
+export async function signMessage(signingKey: string, message: string): Promise<string> {
+  const utf8 = new TextEncoder();
+  const key = await crypto.subtle.importKey('raw', utf8.encode(signingKey), { name: 'HMAC', hash: 'SHA-1' }, false, [
+    'sign',
+  ]);
+  const mac = new Uint8Array(await crypto.subtle.sign('HMAC', key, utf8.encode(message)));
+  return encodeURIComponent(base64Url(mac));
+}
+
+function charsetOf(response: Response): string {
+  const match = /charset=([^;]+)/i.exec(response.headers.get('content-type') ?? '');
+  return match ? match[1].trim().replace(/^"|"$/g, '') : 'utf-8';
+}
+
+async function decodeBody(response: Response): Promise<string> {
+  const bytes = await response.arrayBuffer();
+  let decoder: TextDecoder;
+  try {
+    decoder = new TextDecoder(charsetOf(response));
+  } catch {
+    decoder = new TextDecoder('utf-8');
+  }
+  return decoder.decode(bytes);
+}
+
+function optionalWhole(answer: Record<string, unknown>, key: string): number | null {
+  const value = answer[key];
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'number' || !Number.isInteger(value)) {
+    throw new TypeError(`"${key}" must be a whole number, got ${JSON.stringify(value)}`);
+  }
+  return value;
+}
+
+export class UsageAnalyticsClient {
+  readonly pingPath = '/v3/ping/';
+  readonly eventPath = '/v3/event/';
+  readonly splashDelays = new BufferedStream<number>();
+  adsEnabled = true;
+  readonly networkSwitches = new Map<string, boolean | null>();
+  #launchPending = true;
+  #resumedSincePing = false;
+  #pingTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(
+    readonly interstitialHolder: IntervalTarget,
+    readonly config: AnalyticsConfig,
+  ) {
+    becomeCurrent(this);
+    const lifecycle = platform().lifecycle;
+    lifecycle.onPause(() => this.onLifecycleChange('paused'));
+    lifecycle.onResume(() => this.onLifecycleChange('resumed'));
+    void this.ping();
+  }
+
+  get hasPendingPing(): boolean {
+    return this.#pingTimer !== undefined;
+  }
+
+  takeLaunchFlag(): boolean {
+    const flag = this.#launchPending;
+    this.#launchPending = false;
+    return flag;
+  }
+
+  takeResumedFlag(): boolean {
+    const flag = this.#resumedSincePing;
+    this.#resumedSincePing = false;
+    return flag;
+  }
+
+  onLifecycleChange(state: AppLifecycleState): void {
+    if (state === 'paused') {
+      this.#resumedSincePing = true;
+      this.#cancelTimer();
+    } else if (state === 'resumed') {
+      void this.ping();
+    }
+  }
+
+  #address(path: string, query: Record<string, string>): string {
+    const host = new URL(this.config.baseAddress).host;
+    return `https://${host}${path}?${new URLSearchParams(query).toString()}`;
+  }
+
+  async getWithFreshClient(address: string): Promise<Response> {
+    return fetch(address, { signal: AbortSignal.timeout(requestTimeoutMs) });
+  }
+
+  async ping(): Promise<void> {
+    try {
+      const address = this.#address(this.pingPath, {
+        _v: '3',
+        a: this.config.appKey,
+        l: this.takeLaunchFlag() ? '1' : '0',
+        f: this.takeResumedFlag() ? '1' : '0',
+        _cb: String(Date.now()),
+      });
+      print(`Ping url -> ${address}`);
+      const response = await this.getWithFreshClient(address);
+      const answer: unknown = JSON.parse(await decodeBody(response));
+      print(JSON.stringify(answer));
+      this.#apply(answer);
+    } catch (error) {
+      print(String(error));
+    }
+    this.#cancelTimer();
+    this.#pingTimer = setTimeout(() => {
+      this.#pingTimer = undefined;
+      void this.ping();
+    }, pingIntervalMs);
+  }
+
+  #apply(answer: unknown): void {
+    if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) {
+      throw new TypeError(`The ping answer is not a JSON object: ${JSON.stringify(answer)}`);
+    }
+    const fields = answer as Record<string, unknown>;
+    const enabled = fields.isEnabled;
+    if (enabled !== undefined && enabled !== null) {
+      if (typeof enabled !== 'boolean') throw new TypeError(`"isEnabled" must be a boolean, got ${JSON.stringify(enabled)}`);
+      this.adsEnabled = enabled;
+    }
+    const delay = optionalWhole(fields, 'interstitialDelay');
+    if (delay !== null) this.interstitialHolder.setMinimumInterval(delay);
+    const min = optionalWhole(fields, 'splashDelayMin');
+    const max = optionalWhole(fields, 'splashDelayMax');
+    if (min !== null && max !== null) this.splashDelays.add(randomBetween(min, max));
+  }
+
+  signEventMessage(message: string): Promise<string> {
+    return signMessage(this.config.signingKey, message);
+  }
+
+  async reportInterstitialImpression(): Promise<void> {
+    try {
+      const t = String(Date.now());
+      const { appKey } = this.config;
+      const signature = await this.signEventMessage(`${appKey}:${t}:admob:i`);
+      const address = this.#address(this.eventPath, { _v: '3', a: appKey, n: 'admob', e: 'i', t, _s: signature });
+      print(`Report url -> ${address}`);
+      await fetch(address, { signal: AbortSignal.timeout(requestTimeoutMs) });
+    } catch (error) {
+      print(String(error));
+    }
+  }
+
+  closeSplashDelays(): Promise<void> {
+    return this.splashDelays.close();
+  }
+
+  #cancelTimer(): void {
+    if (this.#pingTimer !== undefined) clearTimeout(this.#pingTimer);
+    this.#pingTimer = undefined;
+  }
+}
+
+/** Tests start without a client. */
+export function resetAnalyticsClientForTests(): void {
+  current = undefined;
+}
