@@ -3,6 +3,11 @@
  * adapters once at start-up (`selectPlatform`); unit tests install fakes from `src/testing/`.
  */
 import type { AssetPort } from './assets/port';
+import type { ConnectivityPort } from './connectivity/port';
+import type { HostLookupPort } from './host-lookup/port';
+import type { TempFilesPort } from './temp-files/port';
+import type { SharePort } from './share/port';
+import type { WallpaperPort } from './wallpaper/port';
 import type { DevicePort } from './device/port';
 import type { FontPort } from './fonts/port';
 import type { LifecyclePort } from './lifecycle/port';
@@ -23,6 +28,11 @@ export interface Platform {
   readonly lifecycle: LifecyclePort;
   readonly fonts: FontPort;
   readonly assets: AssetPort;
+  readonly connectivity: ConnectivityPort;
+  readonly hostLookup: HostLookupPort;
+  readonly tempFiles: TempFilesPort;
+  readonly share: SharePort;
+  readonly wallpaper: WallpaperPort;
   readonly urlLauncher: UrlLauncherPort;
   readonly permissions: PermissionPort;
   readonly ads: AdsPort;

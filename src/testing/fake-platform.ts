@@ -3,6 +3,7 @@ import type { Platform } from '#/platform/platform';
 import type { Orientation } from '#/platform/orientation/port';
 import type { DeviceInfo } from '#/platform/device/port';
 import { webFonts } from '#/platform/fonts/web';
+import { createWebTempFiles } from '#/platform/temp-files/web';
 import { setPlatform } from '#/platform/platform';
 import * as servicePorts from './fake-service-ports';
 
@@ -62,6 +63,11 @@ export function createFakePlatform(options: { device?: DeviceInfo; canOpenUrls?:
       url: (path, rendition = 'full') => `/${rendition === 'small' ? 'small/' : ''}${path}`,
       bytes: async (path) => new TextEncoder().encode(path),
     },
+    connectivity: { current: async () => 'wifi', onChange: () => () => {} },
+    hostLookup: { lookup: async () => [{ address: '127.0.0.1', rawAddress: Uint8Array.of(127, 0, 0, 1) }] },
+    tempFiles: createWebTempFiles(),
+    share: { shareFiles: async (paths) => void calls.push(`share.shareFiles ${paths.join(',')}`) },
+    wallpaper: { setFromFile: async (path, location) => (calls.push(`wallpaper.setFromFile ${path} ${location}`), 'Wallpaper set') },
     urlLauncher: {
       canOpen: async () => options.canOpenUrls ?? true,
       open: async (url) => void opened.push(url),
