@@ -1,0 +1,176 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, it, expect } from 'vitest';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { createStoreRepository } from './store-providers';
+import { ProductLoadError, StoreException } from './store-errors';
+import { StoreDecodeError } from './models/json';
+import type { StoreConfig } from './store-config';
+import { productGid, productJson, withMember } from './testing/product-fixtures';
+import { redirectTo, startStorefrontServer, type StorefrontServer } from './testing/storefront-server';
+
+const config = (cacheEnabled = false): StoreConfig => ({
+  shopDomain: 'larders.example.test/',
+  storefrontAccessToken: 'token-123',
+  cacheEnabled,
+});
+
+const failed = 'There was an error while trying to load product';
+const offline = 'Network error. Failed to load product. Is the device online?';
+const notFound = { title: 'The product not found', message: 'Example: gid://shopify/Product/7480237326580' };
+
+async function failureOf(run: Promise<unknown>): Promise<unknown> {
+  try {
+    await run;
+  } catch (e) {
+    return e;
+  }
+  throw new Error('expected a failure');
+}
+
+/** The {"title", "message"} a product page reads from the failure text. */
+async function loadErrorOf(run: Promise<unknown>): Promise<{ title: string; message: string | null }> {
+  const e = await failureOf(run);
+  expect(e).toBeInstanceOf(ProductLoadError);
+  return JSON.parse((e as ProductLoadError).message) as { title: string; message: string | null };
+}
+
+let server: StorefrontServer;
+let closedPortUrl: string;
+beforeAll(async () => {
+  server = await startStorefrontServer();
+  const probe = createServer();
+  await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
+  closedPortUrl = `http://127.0.0.1:${(probe.address() as AddressInfo).port}/`;
+  await new Promise<void>((resolve) => probe.close(() => resolve()));
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.requests.length = 0;
+  server.rawAnswers.length = 0;
+  server.failWith = undefined;
+  server.products.clear();
+  server.recommendations.clear();
+  server.products.set(productGid(1), productJson(1));
+  server.products.set(productGid(2), productJson(2));
+});
+
+const local = (cacheEnabled = false) => createStoreRepository(config(cacheEnabled), { fetch: redirectTo(server.url) });
+const failingTransport = (error: Error): typeof fetch => () => Promise.reject(error);
+
+describe('readProductsByIds', () => {
+  it('queries only the first of two ids and yields that one product', async () => {
+    const products = await local().readProductsByIds([productGid(2), productGid(1)]);
+    expect(products.map((p) => p.id)).toEqual([productGid(2)]);
+    expect(server.requests).toHaveLength(1);
+    expect(JSON.parse(server.requests[0].body).variables).toEqual({ productId: productGid(2) });
+  });
+
+  it('fails an empty id list without asking the shop', async () => {
+    expect(await failureOf(local().readProductsByIds([]))).toBeInstanceOf(RangeError);
+    expect(server.requests).toHaveLength(0);
+  });
+
+  it('writes its failure as the {"title","message"} text', async () => {
+    const e = await failureOf(local().readProductsByIds([productGid(9)]));
+    expect((e as ProductLoadError).message).toBe(
+      '{"title":"The product not found","message":"Example: gid://shopify/Product/7480237326580"}',
+    );
+  });
+
+  it.each([
+    ['a refused connection', () => createStoreRepository(config(), { fetch: redirectTo(closedPortUrl) }), { title: failed, message: null }],
+    ...['NO ADDRESS', 'no address', 'No AdDrEsS'].map(
+      (words) =>
+        [
+          `a transport failure saying "${words}"`,
+          () =>
+            createStoreRepository(config(), {
+              fetch: failingTransport(
+                new TypeError('fetch failed', { cause: new Error(`Failed host lookup (OS Error: ${words} associated with hostname)`) }),
+              ),
+            }),
+          { title: offline, message: null },
+        ] as const,
+    ),
+    ['a transport failure saying it directly', () => createStoreRepository(config(), { fetch: failingTransport(new Error('no address for host')) }), { title: offline, message: null }],
+    ['an unknown product id', () => local(), notFound],
+  ] as const)('maps %s', async (_name, make, expected) => {
+    expect(await loadErrorOf(make().readProductsByIds([productGid(9)]))).toEqual(expected);
+  });
+
+  it.each([
+    ['the invalid-id GraphQL error', undefined, '7480237326580', 'Shopify product ID wrong format.\nExample: gid://shopify/Product/7480237326580'],
+    ['another GraphQL error', 'Throttled', productGid(1), null],
+  ])('maps %s', async (_name, failWith, id, message) => {
+    server.failWith = failWith;
+    expect(await loadErrorOf(local().readProductsByIds([id]))).toEqual({ title: failed, message });
+  });
+
+  it.each([
+    ['an answer without data', { status: 200, body: '{"data":null}' }, notFound],
+    ['an answer with neither data nor errors', { status: 200, body: '{}' }, { title: failed, message: null }],
+    ['an HTTP failure status', { status: 502, body: 'Bad gateway' }, { title: failed, message: null }],
+    ['an answer that is not JSON', { status: 200, body: '<html>' }, { title: failed, message: null }],
+  ])('maps %s', async (_name, raw, expected) => {
+    server.rawAnswers.push(raw);
+    expect(await loadErrorOf(local().readProductsByIds([productGid(1)]))).toEqual(expected);
+  });
+
+  it.each([false, true])('fails a malformed product whole (cache %s)', async (cacheEnabled) => {
+    const bad = withMember(productJson(1), 'variants.edges.1.node.priceV2.amount', '12,50');
+    server.rawAnswers.push({ status: 200, body: JSON.stringify({ data: { __typename: 'Query', product: bad } }) });
+    const e = await failureOf(local(cacheEnabled).readProductsByIds([productGid(1)]));
+    expect(e).toBeInstanceOf(StoreDecodeError);
+    expect((e as StoreDecodeError).kind).toBe('format');
+  });
+});
+
+describe('readProductRecommendations', () => {
+  it('yields the recommended products in the order received', async () => {
+    server.recommendations.set(productGid(1), [productJson(3), productJson(2)]);
+    const products = await local().readProductRecommendations(productGid(1));
+    expect(products.map((p) => p.id)).toEqual([productGid(3), productGid(2)]);
+    expect(JSON.parse(server.requests[0].body)).toMatchObject({ operationName: null, variables: { productId: productGid(1) } });
+  });
+
+  it('yields an empty list for a product without recommendations', async () => {
+    expect(await local().readProductRecommendations(productGid(1))).toEqual([]);
+  });
+
+  it('fails on null recommendations with a type error', async () => {
+    server.recommendations.set(productGid(1), null);
+    const e = await failureOf(local().readProductRecommendations(productGid(1)));
+    expect(e).toBeInstanceOf(StoreDecodeError);
+    expect((e as StoreDecodeError).kind).toBe('type');
+  });
+
+  it('fails without data with the fixed text', async () => {
+    server.rawAnswers.push({ status: 200, body: '{"data":null}' });
+    const e = await failureOf(local().readProductRecommendations(productGid(1)));
+    expect(String(e)).toBe('Exception: Error: recommended products not received');
+  });
+
+  it('turns a GraphQL error into a general failure that does not repeat the shop\u2019s words', async () => {
+    server.failWith = '<b>internal detail</b>';
+    const e = await failureOf(local().readProductRecommendations(productGid(1)));
+    expect(e).toBeInstanceOf(StoreException);
+    expect(String(e)).toBe('Exception: OperationException: the storefront answered with 1 GraphQL error(s)');
+  });
+
+  it('turns a transport failure into a general failure', async () => {
+    const repository = createStoreRepository(config(), { fetch: redirectTo(closedPortUrl) });
+    expect(String(await failureOf(repository.readProductRecommendations(productGid(1))))).toMatch(
+      /^Exception: OperationException: the request failed \(TypeError: fetch failed/,
+    );
+  });
+});
+
+describe('without storefront settings', () => {
+  it('sends nothing and fails both operations with a title the product page can show', async () => {
+    const repository = createStoreRepository(undefined);
+    for (const run of [repository.readProductsByIds([productGid(1)]), repository.readProductRecommendations(productGid(1))]) {
+      expect(await loadErrorOf(run)).toEqual({ title: 'The store is not set up', message: 'This app has no storefront settings.' });
+    }
+  });
+});
