@@ -1,0 +1,178 @@
+import { expect, test, type Page } from '@playwright/test';
+import { startAnalyticsServer, type AnalyticsServer } from './support/analytics-server';
+import { forwardTo } from './support/forward-route';
+import { startSentryIngestServer, type SentryIngestServer } from './support/sentry-ingest-server';
+
+// The build's default analytics signing key (VITE_ANALYTICS_SIGNING_KEY unset).
+const signingKey = '0badc0de';
+const analyticsPattern = /\/v3\/(ping|event)\//;
+const ingestPattern = /\/api\/\d+\/envelope\//;
+
+let analytics: AnalyticsServer;
+let ingest: SentryIngestServer;
+
+test.beforeEach(async ({ page }) => {
+  analytics = await startAnalyticsServer(signingKey);
+  ingest = await startSentryIngestServer();
+  await forwardTo(page, analyticsPattern, analytics.url);
+  await forwardTo(page, ingestPattern, ingest.url);
+});
+
+test.afterEach(async () => {
+  await analytics.close();
+  await ingest.close();
+});
+
+function collectLines(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (m) => lines.push(m.text()));
+  return lines;
+}
+
+const dashboardTitle = (page: Page) => page.getByRole('button', { name: /^Gallery/ }).first();
+// The top page of the navigator, titled by its app bar.
+const galleryScreen = (page: Page) =>
+  page.locator('.app-page:not([aria-hidden]) h1.app-bar__title', { hasText: /^Gallery$/ });
+const testBanner = (page: Page) => page.getByTestId('test-banner-ad');
+const testInterstitial = (page: Page) => page.getByRole('dialog', { name: 'Test interstitial ad' });
+
+test('an uncaught error reaches the crash ingest with the release, user and tags', async ({ page }) => {
+  await page.goto('/?crashSampleRate=1');
+  await expect(testBanner(page)).toBeVisible();
+  await page.evaluate(() => setTimeout(() => { throw new Error('boom from the page'); }));
+  await expect.poll(() => ingest.events().length, { timeout: 10_000 }).toBeGreaterThan(0);
+  const event = ingest.events()[0] as {
+    release: string;
+    user: { id: string };
+    tags: Record<string, string>;
+    exception: { values: { value: string }[] };
+  };
+  expect(event.release).toBe('brambleworx.velvetlarders+3058+3059@2.38.2');
+  expect(event.user.id).toBe('14131');
+  expect(event.tags).toMatchObject({
+    builderVersion: '2.38.2',
+    appId: 'brambleworx.velvetlarders',
+    appVersion: '3058',
+    versionCode: '3059',
+  });
+  expect(event.exception.values[0].value).toBe('boom from the page');
+});
+
+test('the first ping says launch, and an interstitial impression sends one signed event', async ({ page }) => {
+  const lines = collectLines(page);
+  await page.goto('/');
+  await expect.poll(() => analytics.requests.filter((r) => r.path === '/v3/ping/').length).toBe(1);
+  const ping = analytics.requests[0].query;
+  expect([ping.get('_v'), ping.get('l'), ping.get('f')]).toEqual(['3', '1', '0']);
+  expect(lines.some((l) => l.startsWith('Ping url -> https://'))).toBe(true);
+
+  await expect(testBanner(page)).toBeVisible();
+  await page.getByRole('button', { name: /^Gallery/ }).first().click();
+  await expect(testInterstitial(page)).toBeVisible();
+  await expect.poll(() => analytics.requests.filter((r) => r.path === '/v3/event/').length).toBe(1);
+  const event = analytics.requests.find((r) => r.path === '/v3/event/')!;
+  expect(event.query.get('_s')).toHaveLength(27);
+  expect(event.query.get('_s')).toMatch(/^[A-Za-z0-9_-]{27}$/);
+  expect(event.signatureValid).toBe(true);
+  expect([event.query.get('n'), event.query.get('e'), event.query.get('a')]).toEqual(['admob', 'i', ping.get('a')]);
+  expect(lines.some((l) => l.startsWith('Admob interstitial imp '))).toBe(true);
+  expect(lines.some((l) => l.startsWith('Report url -> https://'))).toBe(true);
+});
+
+test('a gallery opened from the dashboard shows the test interstitial first, then the gallery', async ({ page }) => {
+  await page.goto('/');
+  await expect(testBanner(page)).toBeVisible();
+  await page.getByRole('button', { name: /^Gallery/ }).first().click();
+  await expect(testInterstitial(page)).toBeVisible();
+  await expect(testInterstitial(page)).toContainText('Test Ad');
+  await page.getByRole('button', { name: 'Close test ad' }).click();
+  await expect(testInterstitial(page)).toHaveCount(0);
+  await expect(galleryScreen(page)).toBeVisible();
+  // Back to the dashboard and into a gallery again within the interval: no second ad.
+  await page.goBack();
+  await page.getByRole('button', { name: /^Gallery/ }).first().click();
+  await expect(galleryScreen(page)).toBeVisible();
+  await expect(testInterstitial(page)).toHaveCount(0);
+});
+
+test('the dashboard shows a 320×50 test banner at its bottom', async ({ page }) => {
+  const lines = collectLines(page);
+  await page.goto('/');
+  const banner = testBanner(page);
+  await expect(banner).toBeVisible();
+  await expect(banner).toContainText('Test Ad');
+  const box = (await banner.boundingBox())!;
+  expect([box.width, box.height]).toEqual([320, 50]);
+  expect(box.y + box.height).toBeGreaterThan(844 - 70);
+  expect(Math.abs(box.x + box.width / 2 - 195)).toBeLessThan(2);
+  await expect.poll(() => lines.filter((l) => l.startsWith('Admob banner imp ')).length).toBe(1);
+});
+
+test('the app starts when Firebase fails, and says so in the developer log', async ({ page }) => {
+  const lines = collectLines(page);
+  await page.goto('/?firebase=fail');
+  await expect(dashboardTitle(page)).toBeVisible();
+  await expect.poll(() => lines.indexOf('Firebase init(analytics) failed')).toBeGreaterThanOrEqual(0);
+  expect(lines[lines.indexOf('Firebase init(analytics) failed') + 1]).toContain('firebase=fail');
+  await page.getByRole('button', { name: /^Gallery/ }).first().click();
+  await page.getByRole('button', { name: 'Close test ad' }).click();
+  await expect(galleryScreen(page)).toBeVisible();
+});
+
+test.describe('faults never stop the app', () => {
+  const cases: { name: string; query: string; answer?: string; down?: boolean; line: RegExp }[] = [
+    { name: 'a ping answer that is an HTML page', query: '', answer: '<html><body>502</body></html>', line: /^SyntaxError/ },
+    { name: 'a ping answer of the wrong type', query: '', answer: '{"isEnabled": "yes"}', line: /^TypeError: "isEnabled"/ },
+    { name: 'a ping answer that is not an object', query: '', answer: '[1, 2]', line: /^TypeError: The ping answer/ },
+    { name: 'an analytics service that is down', query: '', down: true, line: /^TypeError: Failed to fetch/ },
+    { name: 'a consent plug-in that throws', query: '?consent=error', line: /^Error: Consent information could not be read/ },
+    { name: 'an ad start that never answers', query: '?adStart=hang', line: /^:::Admob initialize timeout:::$/ },
+    { name: 'a crash ingest that is down', query: '?crashSampleRate=1', down: true, line: /^Ping url -> / },
+  ];
+  for (const c of cases) {
+    test(c.name, async ({ page }) => {
+      const lines = collectLines(page);
+      if (c.answer) analytics.pingAnswer = c.answer;
+      if (c.down) await page.route(/\/(v3|api)\//, (route) => route.abort('connectionrefused'));
+      await page.goto(`/${c.query}`);
+      await expect(dashboardTitle(page)).toBeVisible({ timeout: 6000 });
+      await expect.poll(() => lines.some((l) => c.line.test(l))).toBe(true);
+      await expect(testBanner(page)).toBeVisible();
+      if (c.query.includes('crashSampleRate')) await page.evaluate(() => setTimeout(() => { throw new Error('x'); }));
+      await page.getByRole('button', { name: /^Gallery/ }).first().click();
+      await page.getByRole('button', { name: 'Close test ad' }).click();
+      await expect(galleryScreen(page)).toBeVisible();
+    });
+  }
+});
+
+test('a failed interstitial show still opens the screen', async ({ page }) => {
+  await page.goto('/?adShow=fail');
+  await expect(testBanner(page)).toBeVisible();
+  await page.getByRole('button', { name: /^Gallery/ }).first().click();
+  await expect(galleryScreen(page)).toBeVisible();
+  await expect(testInterstitial(page)).toHaveCount(0);
+});
+
+test('on Android SDK 19 the app runs without ads', async ({ page }) => {
+  const lines = collectLines(page);
+  await page.goto('/?device=android&sdk=19');
+  await expect(dashboardTitle(page)).toBeVisible();
+  await expect.poll(() => analytics.requests.length).toBe(1);
+  await page.getByRole('button', { name: /^Gallery/ }).first().click();
+  await expect(galleryScreen(page)).toBeVisible();
+  await expect(testBanner(page)).toHaveCount(0);
+  expect(lines.some((l) => l.startsWith('GDPR dialog value is'))).toBe(false);
+});
+
+test('iOS with consent required shows the consent form before the app', async ({ page }) => {
+  const lines = collectLines(page);
+  await page.goto('/?device=ios&consent=required');
+  const form = page.getByRole('dialog', { name: 'Test consent form' });
+  await expect(form).toBeVisible();
+  await expect(dashboardTitle(page)).toHaveCount(0);
+  await form.getByRole('button', { name: 'Do not consent' }).click();
+  await expect(dashboardTitle(page)).toBeVisible();
+  expect(lines).toContain('GDPR dialog value is false');
+  await expect(testBanner(page)).toBeVisible();
+});
