@@ -11,7 +11,7 @@ import type { AppConfig } from '#/app/app-config';
 import { appConfigAtom } from '#/app/provided-config';
 import type { Product } from './models/product';
 import type { StoreConfig } from './store-config';
-import { StoreClient, type StoreFetch } from './store-client';
+import { StoreClient, type StoreClientOptions } from './store-client';
 import { StoreRepository } from './store-repository';
 
 /** The storefront settings of the app configuration; absent unless the build sets them. */
@@ -19,14 +19,10 @@ export function provideStoreConfig(config: AppConfig | undefined): StoreConfig |
   return config?.storeConfig;
 }
 
-export interface StoreRepositoryOptions {
-  readonly fetch?: StoreFetch;
-}
-
 /** A repository over a new client; with no settings, one that sends nothing. */
 export function createStoreRepository(
   config: StoreConfig | undefined,
-  options: StoreRepositoryOptions = {},
+  options: StoreClientOptions = {},
 ): StoreRepository {
   if (!config) return new StoreRepository(undefined);
   return new StoreRepository(new StoreClient(config, options).client);
@@ -34,8 +30,8 @@ export function createStoreRepository(
 
 export const storeConfigAtom = atom((get) => provideStoreConfig(get(appConfigAtom)));
 
-/** The transport under the storefront's HTTP link; tests point it at a local server. */
-export const storeFetchAtom = atom<StoreFetch | undefined>(undefined);
+/** Options of the storefront client (its transport); tests point it at a local server. */
+export const storeClientOptionsAtom = atom<StoreClientOptions>({});
 
 // One cell per Jotai store (an atom without dependencies is read once), so the repository is
 // kept even if the configuration it was made from changes.
@@ -43,7 +39,7 @@ const repositoryCellAtom = atom(() => ({ repository: undefined as StoreRepositor
 
 export const storeRepositoryAtom = atom((get) => {
   const cell = get(repositoryCellAtom);
-  cell.repository ??= createStoreRepository(get(storeConfigAtom), { fetch: get(storeFetchAtom) });
+  cell.repository ??= createStoreRepository(get(storeConfigAtom), get(storeClientOptionsAtom));
   return cell.repository;
 });
 
