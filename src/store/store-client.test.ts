@@ -5,6 +5,7 @@ import { StoreClient } from './store-client';
 import { createStoreRepository } from './store-providers';
 import { parseStoreDocument, readProductByIdText } from './product-documents';
 import type { StoreConfig } from './store-config';
+import { decodeProduct } from './models/product';
 import { productGid, productJson } from './testing/product-fixtures';
 import { redirectTo, startStorefrontServer, type StorefrontServer } from './testing/storefront-server';
 
@@ -81,6 +82,8 @@ describe('fetch policy', () => {
     const again = await repository.readProductsByIds([productGid(1)]);
     expect(server.requests).toHaveLength(1);
     expect(again).toEqual(first);
+    // The normalised cache gives back the product as the shop sent it.
+    expect(first).toEqual([decodeProduct(productJson(1))]);
     await repository.readProductsByIds([productGid(2)]);
     expect(server.requests).toHaveLength(2);
   });

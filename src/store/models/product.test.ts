@@ -16,7 +16,7 @@ describe('decodeProduct', () => {
       {
         alt: 'Jar 0',
         mediaContentType: 'IMAGE',
-        previewImage: { altText: 'Preview 0', id: 'gid://shopify/ProductImage/0', width: 800, height: 600 },
+        previewImage: { altText: 'Preview 0', id: 'gid://shopify/MediaImage/0/preview', width: 800, height: 600 },
       },
     ]);
     expect(p.onlineStoreUrl).toBeUndefined();
@@ -153,7 +153,7 @@ describe('encodeProduct', () => {
         {
           alt: 'Jar 0',
           mediaContentType: 'IMAGE',
-          previewImage: { altText: 'Preview 0', id: 'gid://shopify/ProductImage/0', width: 800, height: 600 },
+          previewImage: { altText: 'Preview 0', id: 'gid://shopify/MediaImage/0/preview', width: 800, height: 600 },
         },
       ],
     });

@@ -25,7 +25,7 @@ export function mediaNode(n: number): JsonMap {
     __typename: 'MediaImage',
     alt: `Jar ${n}`,
     mediaContentType: 'IMAGE',
-    previewImage: { ...imageNode(n), altText: `Preview ${n}` },
+    previewImage: { ...imageNode(n), id: `gid://shopify/MediaImage/${n}/preview`, altText: `Preview ${n}` },
   };
 }
 
