@@ -3,6 +3,7 @@
  * fading with the part of it still in view, and casts its shadow only when content is
  * under it and the bar is opaque.
  */
+import type { ReactNode } from 'react';
 import { AppBarToolbar, type AppBarProps } from './ScreenAppBar';
 
 export interface DashboardAppBarProps extends AppBarProps {
@@ -10,9 +11,11 @@ export interface DashboardAppBarProps extends AppBarProps {
   readonly height: number;
   /** How far the content is scrolled, in pixels. */
   readonly scrolledBy: number;
+  /** Drawn over the toolbar: the search bar. */
+  readonly overlay: ReactNode;
 }
 
-export function DashboardAppBar({ height, scrolledBy, ...bar }: DashboardAppBarProps) {
+export function DashboardAppBar({ height, scrolledBy, overlay, ...bar }: DashboardAppBarProps) {
   const visible = Math.max(0, Math.min(1, 1 - scrolledBy / height));
   const raised = scrolledBy > 0 && bar.elevation !== 0;
   return (
@@ -20,7 +23,7 @@ export function DashboardAppBar({ height, scrolledBy, ...bar }: DashboardAppBarP
       <div style={{ opacity: visible, height }}>
         <AppBarToolbar {...bar} />
       </div>
-      {bar.overlay}
+      {overlay}
     </header>
   );
 }

@@ -10,6 +10,12 @@ import { actionsFor, appBarElevationFor, appBarTitleStyle } from './app-bar-acti
 import { DashboardAppBar } from './DashboardAppBar';
 import { DashboardTileGrid } from './DashboardTileGrid';
 import { FrameShell, hasDrawer, useScreenTheme } from './FrameShell';
+import { useHolderState, useOwnedHolder } from '#/lib/useHolderState';
+import { CrossFade } from './CrossFade';
+import { ScreenSearchProvider, SearchModeProvider, useScreenSearchHolder, useSearchCallback, useSearchModeHolder } from './search-context';
+import { SearchModeHolder } from './search-mode-holder';
+import { SearchOverlay } from './SearchOverlay';
+import { DashboardSearchResultsView } from './SearchResultsView';
 import './dashboard.css';
 
 const resolvedTileViews = new WeakMap<DashboardScreenConfig, readonly DashboardTileView[]>();
@@ -32,14 +38,15 @@ export function resolveDashboardTiles(config: DashboardScreenConfig, app: AppCon
 
 const barHeight = 56;
 
-export function DashboardScreen({ config }: { config: DashboardScreenConfig }) {
+function DashboardContent({ config, menuId }: { config: DashboardScreenConfig; menuId: string }) {
   const app = useAppConfig();
   const theme = useScreenTheme(config);
-  const menuId = `menu-${useId().replace(/:/g, '')}`;
+  const mode = useSearchModeHolder();
+  const onSearch = useSearchCallback();
+  const search = useHolderState(useScreenSearchHolder());
   const [scrolledBy, setScrolledBy] = useState(0);
   const tiles = resolveDashboardTiles(config, app);
   return (
-    <FrameShell config={config} menuId={menuId}>
       <div className="dashboard__scroll" onScroll={(e) => setScrolledBy(e.currentTarget.scrollTop)}>
         <div style={{ height: 0.01 }} />
         <DashboardAppBar
@@ -51,11 +58,33 @@ export function DashboardScreen({ config }: { config: DashboardScreenConfig }) {
           elevation={appBarElevationFor(theme)}
           height={barHeight}
           scrolledBy={scrolledBy}
+          openSearch={() => void mode.add('OpenSearch')}
+          overlay={<SearchOverlay onSearch={onSearch} height={barHeight} />}
         />
-        <div className="dashboard__tiles" key="dashboard">
-          <DashboardTileGrid tiles={tiles} columns={config.gridColumns} />
-        </div>
+        <CrossFade
+          flow
+          showSecond={search.kind !== 'ScreenSearchIdle'}
+          first={
+            <div className="dashboard__tiles" key="dashboard">
+              <DashboardTileGrid tiles={tiles} columns={config.gridColumns} />
+            </div>
+          }
+          second={<DashboardSearchResultsView />}
+        />
       </div>
+  );
+}
+
+export function DashboardScreen({ config }: { config: DashboardScreenConfig }) {
+  const menuId = `menu-${useId().replace(/:/g, '')}`;
+  const mode = useOwnedHolder(() => new SearchModeHolder());
+  return (
+    <FrameShell config={config} menuId={menuId}>
+      <SearchModeProvider holder={mode}>
+        <ScreenSearchProvider>
+          <DashboardContent config={config} menuId={menuId} />
+        </ScreenSearchProvider>
+      </SearchModeProvider>
     </FrameShell>
   );
 }

@@ -1,10 +1,13 @@
 /** The fixed toolbar above the body of every framed screen. */
-import type { ReactNode } from 'react';
 import type { TextStyle } from '#/app/theme-config';
 import { useAppNavigator } from '#/app/AppNavigator';
 import { layoutAppBarActions, type AppBarAction, type AppBarActionContext } from './app-bar-actions';
 import { LeadingButton } from './LeadingButton';
 import { textStyleCss } from './theme-style';
+import { useOwnedHolder } from '#/lib/useHolderState';
+import { SearchModeProvider } from './search-context';
+import { SearchModeHolder } from './search-mode-holder';
+import { SearchOverlay } from './SearchOverlay';
 
 export interface AppBarProps {
   readonly actions: readonly AppBarAction[];
@@ -15,8 +18,6 @@ export interface AppBarProps {
   /** 0: no shadow; undefined: the toolbar's default elevation. */
   readonly elevation?: 0;
   readonly openSearch?: () => void;
-  /** Drawn over the toolbar (the search bar). */
-  readonly overlay?: ReactNode;
 }
 
 export function AppBarToolbar({ actions, showLeading, menuId, title, titleStyle, openSearch }: AppBarProps) {
@@ -33,11 +34,15 @@ export function AppBarToolbar({ actions, showLeading, menuId, title, titleStyle,
   );
 }
 
-export function ScreenAppBar(props: AppBarProps) {
+/** The framed screens' bar, with its own search mode (so search starts closed on every screen). */
+export function ScreenAppBar({ onSearch, ...props }: AppBarProps & { onSearch: (query: string) => void }) {
+  const mode = useOwnedHolder(() => new SearchModeHolder());
   return (
-    <header className={`app-bar${props.elevation === 0 ? '' : ' app-bar--raised'}`}>
-      <AppBarToolbar {...props} />
-      {props.overlay}
-    </header>
+    <SearchModeProvider holder={mode}>
+      <header className={`app-bar${props.elevation === 0 ? '' : ' app-bar--raised'}`}>
+        <AppBarToolbar {...props} openSearch={() => void mode.add('OpenSearch')} />
+        <SearchOverlay onSearch={onSearch} height={56} />
+      </header>
+    </SearchModeProvider>
   );
 }

@@ -1,18 +1,23 @@
 /**
  * The frame of every configured screen but the dashboard: app bar, then the body filling
- * the rest, inside the shared frame (theme, background, drawer, banner).
+ * the rest, cross-fading to the search results while a search has results or failed.
  */
 import { useId, type ReactNode } from 'react';
 import type { ScreenConfig } from '#/app/screen-config';
+import { useHolderState } from '#/lib/useHolderState';
 import { actionsFor, appBarElevationFor, appBarTitleStyle } from './app-bar-actions';
+import { CrossFade } from './CrossFade';
 import { FrameShell, hasDrawer, useScreenTheme } from './FrameShell';
 import { ScreenAppBar } from './ScreenAppBar';
+import { ScreenSearchProvider, useScreenSearchHolder, useSearchCallback } from './search-context';
+import { SearchResultsView } from './SearchResultsView';
 
-export function ScreenFrame({ config, children }: { config: ScreenConfig; children: ReactNode }) {
+function FrameContent({ config, menuId, children }: { config: ScreenConfig; menuId: string; children: ReactNode }) {
   const theme = useScreenTheme(config);
-  const menuId = `menu-${useId().replace(/:/g, '')}`;
+  const onSearch = useSearchCallback();
+  const search = useHolderState(useScreenSearchHolder());
   return (
-    <FrameShell config={config} menuId={menuId}>
+    <>
       <ScreenAppBar
         actions={actionsFor(config, false)}
         showLeading={config.navigationKind !== 'none'}
@@ -20,8 +25,26 @@ export function ScreenFrame({ config, children }: { config: ScreenConfig; childr
         title={config.title}
         titleStyle={appBarTitleStyle(theme)}
         elevation={appBarElevationFor(theme)}
+        onSearch={onSearch}
       />
-      <div className="frame__body">{children}</div>
+      <CrossFade
+        showSecond={search.kind !== 'ScreenSearchIdle'}
+        first={<div className="frame__body">{children}</div>}
+        second={<SearchResultsView />}
+      />
+    </>
+  );
+}
+
+export function ScreenFrame({ config, children }: { config: ScreenConfig; children: ReactNode }) {
+  const menuId = `menu-${useId().replace(/:/g, '')}`;
+  return (
+    <FrameShell config={config} menuId={menuId}>
+      <ScreenSearchProvider>
+        <FrameContent config={config} menuId={menuId}>
+          {children}
+        </FrameContent>
+      </ScreenSearchProvider>
     </FrameShell>
   );
 }

@@ -1,0 +1,41 @@
+/**
+ * Runs the screen search for each query of the search field and keeps the results. Queries
+ * are not cancelled: each search emits its own states when it finishes, and the state
+ * emitted last is the one shown.
+ */
+import { StateHolder } from '#/lib/state-holder';
+import type { ScreenEntry } from '#/app/screen-config';
+import type { ScreenSearch, ScreenSearchResult } from './screen-search';
+
+export type ScreenSearchState =
+  | { readonly kind: 'ScreenSearchIdle'; readonly results: readonly ScreenSearchResult[]; readonly searching: false }
+  | { readonly kind: 'ScreenSearchResults'; readonly results: readonly ScreenSearchResult[]; readonly searching: boolean }
+  | { readonly kind: 'ScreenSearchFailed'; readonly results: readonly ScreenSearchResult[]; readonly searching: false };
+
+const idle: ScreenSearchState = { kind: 'ScreenSearchIdle', results: [], searching: false };
+
+export class ScreenSearchHolder extends StateHolder<ScreenSearchState> {
+  #lastResults: readonly ScreenSearchResult[] = [];
+
+  constructor(readonly screenSearch: ScreenSearch) {
+    super(idle);
+  }
+
+  async search(query: string, readScreens: () => readonly ScreenEntry[]): Promise<void> {
+    if (query === '') {
+      this.emit(idle);
+      return;
+    }
+    // "photo " is not searched again; a single blank is.
+    const last = query.length >= 2 ? query.slice(-1) : '';
+    if (last === ' ') return;
+    try {
+      this.emit({ kind: 'ScreenSearchResults', results: this.#lastResults, searching: true });
+      const results = await this.screenSearch.search(query, readScreens);
+      this.emit({ kind: 'ScreenSearchResults', results, searching: false });
+      this.#lastResults = results;
+    } catch {
+      this.emit({ kind: 'ScreenSearchFailed', results: [], searching: false });
+    }
+  }
+}

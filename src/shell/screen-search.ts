@@ -1,0 +1,31 @@
+/**
+ * Finds configured screens by their tags. Each screen's tags joined by one blank form its
+ * key; screens with the same key share it. Keys are matched fuzzily (threshold 0.3, the
+ * matcher's other defaults), best first, and each screen appears once.
+ */
+import Fuse from 'fuse.js';
+import type { ScreenConfig, ScreenEntry } from '#/app/screen-config';
+
+export interface ScreenSearchResult {
+  readonly config: ScreenConfig;
+}
+
+export class ScreenSearch {
+  async search(query: string, readScreens: () => readonly ScreenEntry[]): Promise<ScreenSearchResult[]> {
+    if (query === '') return [];
+    const byKey = new Map<string, ScreenConfig[]>();
+    for (const entry of readScreens()) {
+      const tags = entry.config.activityTagList;
+      if (tags.length === 0) continue;
+      const key = tags.join(' ');
+      const list = byKey.get(key);
+      if (list) list.push(entry.config);
+      else byKey.set(key, [entry.config]);
+    }
+    if (byKey.size === 0) return [];
+    const matches = new Fuse([...byKey.keys()], { threshold: 0.3 }).search(query);
+    const found = new Set<ScreenConfig>();
+    for (const match of matches) for (const config of byKey.get(match.item) ?? []) found.add(config);
+    return [...found].map((config) => ({ config }));
+  }
+}

@@ -1,0 +1,59 @@
+/**
+ * Search mode of one screen: closed or open. Both states carry the same focus handle of the
+ * search field, so opening puts the keyboard focus into the field and closing takes it out.
+ */
+import { EventStateHolder } from '#/lib/state-holder';
+
+/** The search field's input focus. The field attaches its element; the holder moves focus. */
+export class FocusHandle {
+  #element: HTMLElement | null = null;
+  #wanted = false;
+
+  attach(element: HTMLElement | null): void {
+    this.#element = element;
+    if (element && this.#wanted) element.focus();
+  }
+
+  requestFocus(): void {
+    this.#wanted = true;
+    this.#element?.focus();
+  }
+
+  unfocus(): void {
+    this.#wanted = false;
+    this.#element?.blur();
+  }
+
+  // States compare by value; the handle is one object for the holder's life.
+  equals(other: unknown): boolean {
+    return other === this;
+  }
+
+  hashCode(): number {
+    return 1;
+  }
+}
+
+export type SearchModeState =
+  | { readonly kind: 'SearchClosed'; readonly focus: FocusHandle }
+  | { readonly kind: 'SearchOpen'; readonly focus: FocusHandle };
+
+export type SearchModeEvent = 'OpenSearch' | 'CloseSearch';
+
+export class SearchModeHolder extends EventStateHolder<SearchModeEvent, SearchModeState> {
+  constructor() {
+    super({ kind: 'SearchClosed', focus: new FocusHandle() });
+  }
+
+  /** `mapSearchModeEvent`: emit the mode, then move the focus. */
+  protected handle(event: SearchModeEvent): void {
+    const focus = this.state.focus;
+    if (event === 'OpenSearch') {
+      this.emit({ kind: 'SearchOpen', focus });
+      focus.requestFocus();
+    } else {
+      this.emit({ kind: 'SearchClosed', focus });
+      focus.unfocus();
+    }
+  }
+}
