@@ -1,7 +1,97 @@
-import type { GalleryScreenConfig } from '#/app/screen-config';
+/**
+ * One configured photo gallery. The screen owns its state holder: a load whenever the
+ * screen size changes (rotation reloads, showing the progress for a moment), closed when the
+ * route goes away.
+ */
+import { useEffect, useRef } from 'react';
+import { IonSpinner, useIonToast } from '@ionic/react';
+import { GridTileStyle, type GalleryScreenConfig } from '#/app/screen-config';
+import { developerLog } from '#/lib/log';
+import { ErrorPanel } from '#/shell/ErrorPanel';
 import { ScreenFrame } from '#/shell/ScreenFrame';
+import { GalleryStateHolder, pageSizeFor } from './gallery-state-holder';
+import { picturesOfState } from './gallery-state';
+import { pictureSourceFor } from './gallery-source-switch';
+import { PictureGrid, type PictureGridHandle } from './PictureGrid';
+import { PictureTile } from './PictureTile';
+import { useHolderListener, useHolderState, useOwnedHolder } from './useHolderState';
+import { currentScreenSize, useScreenSize } from './useScreenSize';
+import './gallery.css';
 
-/** One configured photo gallery. */
 export function GalleryScreen({ config }: { config: GalleryScreenConfig }) {
-  return <ScreenFrame config={config}>{null}</ScreenFrame>;
+  const holder = useOwnedHolder(
+    () => new GalleryStateHolder(pictureSourceFor(config.pictureSource)),
+    (h) => void h.closeGallery(),
+  );
+  const size = useScreenSize();
+  useEffect(() => {
+    void holder.loadGallery(size);
+  }, [holder, size]);
+  return (
+    <ScreenFrame config={config}>
+      <div className="gallery-body">
+        <GalleryBody holder={holder} config={config} />
+      </div>
+    </ScreenFrame>
+  );
+}
+
+const tileFlags = [true, true] as const;
+
+function GalleryBody({ holder, config }: { holder: GalleryStateHolder; config: GalleryScreenConfig }) {
+  const state = useHolderState(holder);
+  const grid = useRef<PictureGridHandle>(null);
+  const [presentToast] = useIonToast();
+  const size = useScreenSize();
+
+  useHolderListener(holder, (s) => {
+    if (s.kind === 'GalleryRefreshing') grid.current?.jumpToTop();
+    if (s.kind === 'GalleryConnectionRestored') {
+      void presentToast({
+        message: 'Network connection restored',
+        duration: 20_000,
+        position: 'bottom',
+        cssClass: 'gallery-snack',
+        buttons: [{ text: 'REFRESH', handler: () => void holder.refreshGallery() }],
+      });
+    }
+  });
+
+  switch (state.kind) {
+    case 'GalleryInitial':
+    case 'GalleryLoading':
+      return (
+        <div className="gallery-progress">
+          <IonSpinner name="circular" aria-label="Loading pictures" />
+        </div>
+      );
+    case 'GalleryFailure':
+      return <ErrorPanel title={state.title} message={state.message} onRetry={() => void holder.loadGallery(currentScreenSize())} />;
+    default: {
+      const pictures = picturesOfState(state);
+      const eagerCells = pageSizeFor(size);
+      return (
+        <PictureGrid
+          ref={grid}
+          refresh={() => holder.refreshGallery()}
+          count={pictures.length}
+          loadingMore={false}
+          onEndReached={() => {
+            developerLog('onPaginationTriggered');
+            void holder.loadMorePictures();
+          }}
+          cell={(i) => (
+            <PictureTile
+              tileStyle={GridTileStyle.imageOnly}
+              pictures={pictures}
+              index={i}
+              config={config}
+              flags={tileFlags}
+              eager={i < eagerCells}
+            />
+          )}
+        />
+      );
+    }
+  }
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { StateHolder } from '#/lib/state-holder';
 
 /** The holder's current state; the view re-renders on each new one. */
@@ -14,4 +14,22 @@ export function useHolderListener<S>(holder: StateHolder<S>, listener: (state: S
     latest.current = listener;
   });
   useEffect(() => holder.subscribe((state) => latest.current(state)), [holder]);
+}
+
+/**
+ * A holder owned by the calling view and closed when the view goes away. A closed holder is
+ * replaced (React's strict mode unmounts and remounts each view once in development).
+ */
+export function useOwnedHolder<H extends { readonly isClosed: boolean }>(make: () => H, close: (holder: H) => void): H {
+  const [holder, setHolder] = useState(make);
+  const latest = useRef({ make, close });
+  useEffect(() => {
+    if (holder.isClosed) {
+      setHolder(latest.current.make());
+      return;
+    }
+    const closeHolder = latest.current.close;
+    return () => closeHolder(holder);
+  }, [holder]);
+  return holder;
 }

@@ -1,0 +1,61 @@
+import { forwardRef, useImperativeHandle, useRef, type ReactNode } from 'react';
+import { IonContent, IonRefresher, IonRefresherContent, IonSpinner, type RefresherEventDetail } from '@ionic/react';
+
+export interface PictureGridHandle {
+  /** Jumps to the top without animation. */
+  jumpToTop(): void;
+}
+
+export interface PictureGridProps {
+  readonly refresh: () => Promise<void>;
+  readonly count: number;
+  readonly cell: (position: number) => ReactNode;
+  readonly loadingMore: boolean;
+  /** Called once the user has scrolled exactly to the end of the grid (not past it). */
+  readonly onEndReached: () => void;
+}
+
+/** The two-column grid of square cells, 4 apart, with pull-to-refresh. */
+export const PictureGrid = forwardRef<PictureGridHandle, PictureGridProps>(function PictureGrid(
+  { refresh, count, cell, loadingMore, onEndReached },
+  ref,
+) {
+  const content = useRef<HTMLIonContentElement>(null);
+  const lastTop = useRef(0);
+  useImperativeHandle(ref, () => ({ jumpToTop: () => void content.current?.scrollToTop(0) }), []);
+
+  const onScroll = async () => {
+    const el = await content.current?.getScrollElement();
+    if (!el) return;
+    const top = el.scrollTop;
+    const max = el.scrollHeight - el.clientHeight;
+    const towardEnd = top > lastTop.current;
+    lastTop.current = top;
+    const outside = top < 0 || top > max;
+    if (top >= max && !outside && towardEnd) onEndReached();
+  };
+
+  const onRefresh = (event: CustomEvent<RefresherEventDetail>) => {
+    void refresh().finally(() => event.detail.complete());
+  };
+
+  return (
+    <IonContent ref={content} className="picture-grid" scrollEvents onIonScroll={() => void onScroll()}>
+      <IonRefresher slot="fixed" pullMin={40} onIonRefresh={onRefresh}>
+        <IonRefresherContent refreshingSpinner="circular" pullingIcon="circular" />
+      </IonRefresher>
+      <div className="picture-grid__cells" data-testid="picture-grid">
+        {Array.from({ length: count }, (_, i) => (
+          <div className="picture-grid__cell" key={i}>
+            {cell(i)}
+          </div>
+        ))}
+      </div>
+      {loadingMore && (
+        <div className="picture-grid__more">
+          <IonSpinner name="circular" />
+        </div>
+      )}
+    </IonContent>
+  );
+});

@@ -1,0 +1,156 @@
+/**
+ * The full-screen picture page: a zoomable pager over the gallery's pictures with zoom,
+ * share and set-as-wallpaper buttons. Setting a wallpaper runs inside the page: crop page,
+ * location dialog, then a snack bar with the outcome. Results that arrive after an await are
+ * acted on only while this page is still the visible one.
+ */
+import { useRef, useState } from 'react';
+import { IonButton, IonSpinner } from '@ionic/react';
+import { useRouteIsCurrent } from '#/app/AppNavigator';
+import type { GalleryScreenConfig } from '#/app/screen-config';
+import { debugPrint } from '#/lib/log';
+import { platform } from '#/platform/platform';
+import { useScreenTheme } from '#/shell/FrameShell';
+import { BottomBannerSlot } from '#/shell/frame-seams';
+import { AppBarToolbar } from '#/shell/ScreenAppBar';
+import { themeCssVariables } from '#/shell/theme-style';
+import type { GalleryPicture } from './gallery-picture';
+import { glyphs, MaterialGlyph } from './MaterialGlyph';
+import { failureText } from './network-failure';
+import { PictureActions } from './PictureActions';
+import { PicturePager, type PicturePagerHandle } from './PicturePager';
+import { useHolderListener, useHolderState, useOwnedHolder } from './useHolderState';
+import { useScreenSize } from './useScreenSize';
+import { useSnackBars } from './useSnackBars';
+import { WallpaperApplyStateHolder } from './wallpaper-apply-state-holder';
+import { cropInitial, cropLoading, cropTexts, WallpaperCropStateHolder } from './wallpaper-crop-state-holder';
+import { WallpaperCropView, type CropController } from './WallpaperCropView';
+import { useWallpaperLocationDialog } from './WallpaperLocationDialog';
+import './picture-page.css';
+
+export interface PicturePageProps {
+  readonly pictures: readonly GalleryPicture[];
+  readonly startIndex: number;
+  readonly config: GalleryScreenConfig;
+}
+
+export function PicturePage({ pictures, startIndex, config }: PicturePageProps) {
+  const theme = useScreenTheme(config);
+  const crop = useOwnedHolder(() => new WallpaperCropStateHolder(), (h) => h.close());
+  const apply = useOwnedHolder(() => new WallpaperApplyStateHolder(), (h) => h.close());
+  const cropState = useHolderState(crop);
+  const [currentIndex, setCurrentIndex] = useState(startIndex);
+  const [controlsVisible, setControlsVisible] = useState(true);
+  // The crop view stays mounted (hidden) while it crops, as cropping reads its layout.
+  const [cropping, setCropping] = useState<Uint8Array | null>(null);
+  const pager = useRef<PicturePagerHandle>(null);
+  const cropController = useRef<CropController | null>(null);
+  const isCurrent = useRouteIsCurrent();
+  const snack = useSnackBars(theme);
+  const chooseLocation = useWallpaperLocationDialog(theme);
+  const screen = useScreenSize();
+
+  useHolderListener(crop, (state) => {
+    if (state.kind === 'WallpaperCropSaved') {
+      void chooseLocation().then((location) => {
+        if (isCurrent()) void apply.applyWallpaper(state.path, location);
+      });
+    } else if (state.kind === 'WallpaperCropFailed' && isCurrent()) {
+      snack.error(state.message);
+    }
+  });
+  useHolderListener(apply, (state) => {
+    if (state.kind === 'WallpaperApplySucceeded') snack.success(state.text);
+    else if (state.kind === 'WallpaperApplyFailed') snack.error('There was an error.');
+  });
+
+  const ready = cropState.kind === 'WallpaperCropReady';
+  const cropBytes = ready ? cropState.bytes : cropping;
+  const title = pictures[currentIndex]?.title ?? '';
+
+  const cropAndSet = () => {
+    if (!ready) return;
+    setCropping(cropState.bytes);
+    crop.setCropState(cropLoading);
+    const controller = cropController.current;
+    void (controller ? controller.crop() : Promise.reject(new Error('The crop view is not ready')))
+      .catch((e: unknown) => {
+        // Nothing was saved: back to the pager, and say so.
+        debugPrint(failureText(e));
+        crop.setCropState(cropInitial);
+        if (isCurrent()) snack.error(cropTexts.error);
+      })
+      .finally(() => setCropping(null));
+  };
+
+  return (
+    <div className="picture-page" style={themeCssVariables(theme)}>
+      <div className="picture-page__body">
+        {!ready && (
+          <div className="picture-page__pager-page">
+            <PicturePager
+              ref={pager}
+              pictures={pictures}
+              startIndex={currentIndex}
+              dark={!controlsVisible}
+              onPageChange={setCurrentIndex}
+              onSingleTap={() => setControlsVisible((v) => !v)}
+              onScaleState={(s) => s === 'zoomedOut' && setControlsVisible(true)}
+            />
+            {controlsVisible && (
+              <>
+                <header className="picture-page__bar app-bar app-bar--raised">
+                  <AppBarToolbar actions={[]} showLeading title={title} />
+                </header>
+                <PictureActions
+                  pictures={pictures}
+                  page={() => pager.current?.page()}
+                  offerWallpaper={platform().device.platform !== 'ios'}
+                  onZoom={() => {
+                    pager.current?.setScaleState('covering');
+                    setControlsVisible(false);
+                  }}
+                  onSetAsWallpaper={() => void crop.loadWallpaperPicture(pictures[currentIndex].image, platform().assets)}
+                />
+              </>
+            )}
+            {cropState.kind === 'WallpaperCropLoading' && (
+              <div className="picture-page__progress">
+                <IonSpinner name="circular" aria-label="Working" />
+              </div>
+            )}
+          </div>
+        )}
+        {cropBytes && (
+          <div className={`picture-page__crop-page${ready ? '' : ' picture-page__crop-page--hidden'}`} aria-hidden={!ready || undefined}>
+            <header className="app-bar app-bar--raised">
+              <div className="app-bar__toolbar">
+                <IonButton fill="clear" className="app-bar__leading" aria-label="Close" onClick={() => crop.setCropState(cropInitial)}>
+                  <MaterialGlyph name={glyphs.close} className="icon-glyph" />
+                </IonButton>
+                <h1 className="app-bar__title">{title}</h1>
+              </div>
+            </header>
+            <div className="picture-page__crop-body">
+              <WallpaperCropView
+                key={currentIndex}
+                bytes={cropBytes}
+                aspectRatio={screen.width / screen.height}
+                outputWidth={screen.width * (window.devicePixelRatio || 1)}
+                controller={cropController}
+                onCropped={(bytes) => crop.saveCroppedWallpaper(bytes)}
+              />
+              <button type="button" className="extended-fab picture-page__crop-button" data-tag="crop" onClick={cropAndSet}>
+                <MaterialGlyph name={glyphs.crop} />
+                <span>Crop and set as wallpaper</span>
+              </button>
+            </div>
+          </div>
+        )}
+      </div>
+      <div className="picture-page__banner">
+        <BottomBannerSlot config={config} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,43 @@
+import { useEffect, useRef, useState } from 'react';
+import { IonSpinner } from '@ionic/react';
+import { platform } from '#/platform/platform';
+import { IconGlyph, materialIcon } from '#/shell/IconGlyph';
+import type { GalleryPicture } from './gallery-picture';
+
+const brokenImage = materialIcon(57911);
+
+/**
+ * A grid cell's picture, from the small rendition. Cells of the first screen load eagerly
+ * and first; the rest load lazily as they scroll in.
+ */
+export function PictureThumbnail({ position, picture, eager }: { position: number; picture: GalleryPicture; eager: boolean }) {
+  const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const img = useRef<HTMLImageElement>(null);
+  useEffect(() => {
+    // A cached image may have finished before React attached its handlers.
+    const el = img.current;
+    if (el?.complete) setStatus(el.naturalWidth > 0 ? 'loaded' : 'failed');
+  }, []);
+  return (
+    <div className="picture-thumbnail" data-hero-tag={String(position)}>
+      {status !== 'failed' && (
+        <img
+          ref={img}
+          src={platform().assets.url(picture.image, 'small')}
+          alt={picture.title}
+          loading={eager ? 'eager' : 'lazy'}
+          decoding="async"
+          fetchPriority={eager ? 'high' : 'low'}
+          onLoad={() => setStatus('loaded')}
+          onError={() => setStatus('failed')}
+        />
+      )}
+      {status === 'loading' && <IonSpinner name="circular" className="picture-thumbnail__progress" />}
+      {status === 'failed' && (
+        <span className="picture-thumbnail__broken" role="img" aria-label={`${picture.title} could not be loaded`}>
+          <IconGlyph icon={brokenImage} />
+        </span>
+      )}
+    </div>
+  );
+}

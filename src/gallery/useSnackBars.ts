@@ -1,0 +1,28 @@
+import { useIonToast } from '@ionic/react';
+import type { ThemeConfig } from '#/app/theme-config';
+import { cssColour } from '#/lib/colour';
+
+export interface SnackBars {
+  success(message: string): void;
+  error(message: string): void;
+}
+
+/** Outcome snack bars of the picture page: 4 seconds at the bottom, swiped down to dismiss. */
+export function useSnackBars(theme: ThemeConfig): SnackBars {
+  const [present] = useIonToast();
+  const s = theme.colourScheme;
+  const show = (message: string, kind: 'success' | 'error', background: number, text: number) =>
+    void present({
+      message,
+      duration: 4000,
+      position: 'bottom',
+      swipeGesture: 'vertical',
+      cssClass: ['gallery-snack', `gallery-snack--${kind}`],
+      // Toasts live outside the page, so the theme's colours travel with each one.
+      htmlAttributes: { style: `--background: ${cssColour(background)}; --color: ${cssColour(text)};` },
+    });
+  return {
+    success: (message) => show(message, 'success', s.secondBrand, s.onSecondBrand),
+    error: (message) => show(message, 'error', s.error, s.onError),
+  };
+}
