@@ -1,0 +1,33 @@
+import { describe, expect, it, vi } from 'vitest';
+import { lazy } from './lazy';
+
+describe('lazy', () => {
+  it('makes nothing until the first read, then returns the same value on every read', () => {
+    const init = vi.fn(() => ({ made: true }));
+    const value = lazy(init);
+    expect(init).not.toHaveBeenCalled();
+    const first = value();
+    expect(value()).toBe(first);
+    expect(init).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps a made value even when it is falsy', () => {
+    const init = vi.fn(() => undefined);
+    const value = lazy(init);
+    value();
+    value();
+    expect(init).toHaveBeenCalledTimes(1);
+  });
+
+  it('tries again after an initialiser that failed', () => {
+    let attempts = 0;
+    const value = lazy(() => {
+      attempts++;
+      if (attempts === 1) throw new Error('first read fails');
+      return attempts;
+    });
+    expect(() => value()).toThrow('first read fails');
+    expect(value()).toBe(2);
+    expect(value()).toBe(2);
+  });
+});
