@@ -21,7 +21,17 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**', 'src/app/select-platform.ts'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: ['@capacitor/*', '@capacitor-community/*', '@sentry/*', 'firebase/*', 'firebase'] }],
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(@capacitor|@capacitor-community|@sentry)/|^firebase(/|$)',
+              message: 'Platform SDKs are reached through the ports in src/platform/.',
+            },
+          ],
+        },
+      ],
     },
   },
 );
