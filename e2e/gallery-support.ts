@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type CDPSession, type Page } from '@playwright/test';
 
 /** The top page of the navigator. */
 export const topPage = (page: Page) => page.locator('.app-page:not([aria-hidden])');
@@ -30,6 +30,7 @@ export async function answerLookups(page: Page, answer: 'address' | 'fail'): Pro
 /** Ads off (their loads fail), so no interstitial stands before the gallery. */
 export async function openGallery(page: Page, query = '') {
   await page.goto(`/?ads=fail${query ? `&${query}` : ''}`);
+  await touchSession(page);
   await galleryTile(page).click();
   await expect(pageTitle(page)).toHaveText('Gallery');
 }
@@ -38,4 +39,56 @@ export async function openPicture(page: Page, index: number, query = '') {
   await openGallery(page, query);
   await gridCells(page).nth(index).getByRole('button').click();
   await expect(topPage(page).locator('.picture-page')).toBeVisible();
+}
+
+/** Counts, from page load on, how often an element matching each selector appeared. */
+export async function countAppearances(page: Page, selectors: readonly string[]): Promise<() => Promise<Record<string, number>>> {
+  await page.addInitScript((wanted: readonly string[]) => {
+    const seen: Record<string, number> = Object.fromEntries(wanted.map((s) => [s, 0]));
+    (window as unknown as { __seen: Record<string, number> }).__seen = seen;
+    new MutationObserver((records) => {
+      for (const r of records)
+        for (const node of r.addedNodes)
+          if (node instanceof Element) for (const s of wanted) if (node.matches(s) || node.querySelector(s)) seen[s]++;
+    }).observe(document, { childList: true, subtree: true });
+  }, selectors);
+  return () => page.evaluate(() => ({ ...(window as unknown as { __seen: Record<string, number> }).__seen }));
+}
+
+/** A finger drag, as touch events through the browser's input layer. */
+// One session per page: opening a new one resets the page's emulated network (off line).
+const sessions = new WeakMap<Page, Promise<CDPSession>>();
+export function touchSession(page: Page): Promise<CDPSession> {
+  let session = sessions.get(page);
+  if (!session) sessions.set(page, (session = page.context().newCDPSession(page)));
+  return session;
+}
+
+export async function touchDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 12) {
+  const cdp = await touchSession(page);
+  const point = (t: number) => [{ x: from.x + (to.x - from.x) * t, y: from.y + (to.y - from.y) * t }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(0) });
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(i / steps) });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** A pull-down from the top of the grid; resolves once the refresher has started the reload. */
+export async function pullDown(page: Page) {
+  const box = await topPage(page).locator('.picture-grid').boundingBox();
+  if (!box) throw new Error('no grid');
+  const count = () => page.evaluate(() => (window as unknown as { __refreshes?: number }).__refreshes ?? 0);
+  await page.evaluate(() => {
+    const w = window as unknown as { __refreshes?: number; __counting?: boolean };
+    if (w.__counting) return;
+    w.__counting = true;
+    w.__refreshes = 0;
+    document.addEventListener('ionRefresh', () => (w.__refreshes = (w.__refreshes ?? 0) + 1));
+  });
+  const before = await count();
+  const x = box.x + box.width / 2;
+  await touchDrag(page, { x, y: box.y + 20 }, { x, y: box.y + 320 }, 20);
+  await expect.poll(count).toBe(before + 1);
 }

@@ -1,0 +1,95 @@
+import { expect, test } from '@playwright/test';
+import { answerLookups, countAppearances, gridCells, openGallery, pullDown, toastTexts, topPage } from './gallery-support';
+
+test('a gallery shows its progress, then 15 square cells in two columns, "a (15)" first', async ({ page }) => {
+  const seen = await countAppearances(page, ['.gallery-progress']);
+  await openGallery(page);
+  await expect(gridCells(page)).toHaveCount(15);
+  expect((await seen())['.gallery-progress']).toBeGreaterThan(0);
+  const boxes = await gridCells(page).evaluateAll((cells) => cells.map((c) => c.getBoundingClientRect().toJSON() as DOMRect));
+  const columns = [...new Set(boxes.map((b) => Math.round(b.x)))];
+  const rows = [...new Set(boxes.map((b) => Math.round(b.y)))];
+  expect(columns).toHaveLength(2);
+  expect(rows).toHaveLength(8);
+  expect(boxes.filter((b) => Math.round(b.y) === rows[7])).toHaveLength(1);
+  for (const b of boxes) expect(Math.abs(b.width - b.height)).toBeLessThan(1);
+  expect(Math.round(boxes[1].x - (boxes[0].x + boxes[0].width))).toBe(4);
+  expect(Math.round(boxes[2].y - (boxes[0].y + boxes[0].height))).toBe(4);
+  const first = gridCells(page).first().locator('img');
+  await expect(first).toHaveAttribute('alt', 'a (15)');
+  // Thumbnails come from the small rendition; the first screen loads eagerly, the rest lazily.
+  await expect(first).toHaveAttribute('src', /\/downloaded_assets\/_small\//);
+  await expect(first).toHaveAttribute('loading', 'eager');
+  await expect(gridCells(page).last().locator('img')).toHaveAttribute('loading', 'lazy');
+});
+
+test('pulling the grid down reloads it: the grid stays and is at the top', async ({ page }) => {
+  await openGallery(page);
+  await expect(gridCells(page)).toHaveCount(15);
+  await pullDown(page);
+  await expect(gridCells(page)).toHaveCount(15);
+  await expect(topPage(page).locator('ion-refresher.refresher-active')).toHaveCount(0);
+  const top = await topPage(page).locator('.picture-grid').evaluate(async (c) => (await (c as HTMLIonContentElement).getScrollElement()).scrollTop);
+  expect(top).toBe(0);
+});
+
+test('scrolling to the very end of the grid logs the pagination trigger once', async ({ page }) => {
+  const lines: string[] = [];
+  page.on('console', (m) => lines.push(m.text()));
+  await openGallery(page);
+  await expect(gridCells(page)).toHaveCount(15);
+  await gridCells(page).first().hover();
+  const triggers = () => lines.filter((l) => l === 'onPaginationTriggered').length;
+  await page.mouse.wheel(0, 400);
+  await page.waitForTimeout(300);
+  expect(triggers()).toBe(0);
+  await page.mouse.wheel(0, 5000);
+  await expect.poll(triggers).toBe(1);
+  await page.mouse.wheel(0, -300);
+  await page.waitForTimeout(300);
+  expect(triggers()).toBe(1);
+  await expect(gridCells(page)).toHaveCount(15);
+});
+
+test('a gallery without pictures says so, and "Try again" loads again', async ({ page }) => {
+  const seen = await countAppearances(page, ['.gallery-progress']);
+  await openGallery(page, 'gallery=empty');
+  const panel = topPage(page).getByRole('alert');
+  await expect(panel.getByRole('heading')).toHaveText('No pictures found');
+  await expect(panel).toContainText('No pictures have been added yet. Please, contact the developer.');
+  const before = (await seen())['.gallery-progress'];
+  await panel.getByRole('button', { name: 'Try again' }).click();
+  await expect.poll(async () => (await seen())['.gallery-progress']).toBeGreaterThan(before);
+  await expect(topPage(page).getByRole('alert').getByRole('heading')).toHaveText('No pictures found');
+});
+
+test('a reload failing off line keeps the grid; back on line with a working lookup offers REFRESH', async ({ page, context }) => {
+  const asked = await answerLookups(page, 'address');
+  await openGallery(page, 'gallery=network');
+  await expect(gridCells(page)).toHaveCount(15);
+  await context.setOffline(true);
+  await pullDown(page);
+  await page.waitForTimeout(500);
+  await expect(gridCells(page)).toHaveCount(15);
+  await expect(topPage(page).getByRole('alert')).toHaveCount(0);
+  expect(await toastTexts(page)).toEqual([]);
+
+  await context.setOffline(false);
+  await expect.poll(() => toastTexts(page)).toEqual(['Network connection restored']);
+  expect(asked).toContain('example.com A');
+  const refresh = page.locator('ion-toast').locator('button', { hasText: 'REFRESH' });
+  await expect(refresh).toBeVisible();
+  await refresh.click();
+  await expect(page.locator('ion-toast')).toHaveCount(0);
+  await expect(gridCells(page)).toHaveCount(15);
+});
+
+test('a picture that fails to load shows the broken-image icon in its cell only', async ({ page }) => {
+  await openGallery(page, 'gallery=missing');
+  await expect(gridCells(page)).toHaveCount(15);
+  await expect(gridCells(page).nth(1).getByRole('img', { name: 'a (14) could not be loaded' })).toBeVisible();
+  await expect(gridCells(page).nth(1).locator('.material-icons')).toHaveText('broken_image');
+  for (const i of [0, 2, 3]) {
+    await expect.poll(() => gridCells(page).nth(i).locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  }
+});
