@@ -4,13 +4,13 @@
  * Provider order: the Jotai store outermost (app-wide values), then the configuration, then
  * the playback status, then Ionic's app shell and the navigator.
  */
-import { useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { IonApp } from '@ionic/react';
 import { createStore, JotaiProvider } from '#/lib/app-jotai';
 import type { AppConfig } from './app-config';
 import { AppConfigContext } from './app-config-context';
 import { AppNavigator } from './AppNavigator';
-import { buildRouteTable } from './build-screen-view';
+import { buildRouteTable, preloadScreens } from './build-screen-view';
 import type { NavigatorController } from './navigator-controller';
 import { PlaybackStatusContext, PlaybackStatusHolder } from './playback-status';
 import { appConfigAtom } from './provided-config';
@@ -35,6 +35,7 @@ export function RootApp({ config }: { config: AppConfig }) {
   const store = useFirstInitialisation(config);
   const [playback] = useState(() => new PlaybackStatusHolder());
   const controller = useRef<NavigatorController | undefined>(undefined);
+  useEffect(preloadScreens, []);
   const routes = useMemo(() => buildRouteTable(config.screens), [config]);
   const observers = useMemo(
     () => [

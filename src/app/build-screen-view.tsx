@@ -2,12 +2,40 @@
  * The route table: one page builder per configured screen. A later entry with the same
  * route wins the table, but a page is built from the first configured entry of its route.
  */
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
+import { IonSpinner } from '@ionic/react';
 import { useAppConfig } from './app-config-context';
 import type { ScreenEntry } from './screen-config';
 import { AboutScreen } from '#/shell/AboutScreen';
 import { DashboardScreen } from '#/shell/DashboardScreen';
-import { GalleryScreen } from '#/gallery/GalleryScreen';
+import { ScreenFrame } from '#/shell/ScreenFrame';
+import type { GalleryScreenConfig } from './screen-config';
+
+// Galleries bring the pager, zoom and crop views; they load as their own chunk, fetched
+// while the dashboard idles so that opening a gallery does not wait for the network.
+const loadGallery = () => import('#/gallery/GalleryScreen');
+const GalleryScreen = lazy(() => loadGallery().then((m) => ({ default: m.GalleryScreen })));
+
+export function preloadScreens(): void {
+  const idle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 200));
+  idle(() => void loadGallery());
+}
+
+function GalleryPage({ config }: { config: GalleryScreenConfig }) {
+  return (
+    <Suspense
+      fallback={
+        <ScreenFrame config={config}>
+          <div className="centred-progress">
+            <IonSpinner name="circular" />
+          </div>
+        </ScreenFrame>
+      }
+    >
+      <GalleryScreen config={config} />
+    </Suspense>
+  );
+}
 
 export function ScreenView({ entry }: { entry: ScreenEntry }) {
   const app = useAppConfig();
@@ -18,7 +46,7 @@ export function ScreenView({ entry }: { entry: ScreenEntry }) {
     case 'dashboard':
       return <DashboardScreen config={config} />;
     case 'gallery':
-      return <GalleryScreen config={config} />;
+      return <GalleryPage config={config} />;
     case 'storeProduct':
       // Never in the screen list: search results push the product page as a built route.
       return null;

@@ -17,7 +17,7 @@ import { attachRootView } from './attach-root-view';
 import { startApp } from './start-up';
 
 setupIonicReact({ mode: 'md', hardwareBackButton: true });
-const chosen = selectPlatform();
+const chosen = await selectPlatform();
 setPlatform(chosen);
 chosen.lifecycle.enableBackButton();
 

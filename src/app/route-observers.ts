@@ -27,7 +27,7 @@ export function applyRouteRules(holder: PlaybackStatusHolder, name: string | und
 export class OrientationObserver implements NavigatorObserver {
   constructor(readonly holder: PlaybackStatusHolder) {}
 
-  didPush(route: RouteInfo): void {
+  didPush(route: RouteInfo, _below?: RouteInfo): void {
     applyRouteRules(this.holder, route.name);
   }
 
@@ -47,7 +47,7 @@ export class ScreenOpeningObserver implements NavigatorObserver {
     for (const entry of screens) this.#configs.set(entry.config.routeName, entry.config);
   }
 
-  didPush(route: RouteInfo): void {
+  didPush(route: RouteInfo, _below?: RouteInfo): void {
     if (route.name !== undefined) this.lastRouteName = route.name;
   }
 

@@ -2,8 +2,8 @@
  * App-bar actions and their layout: up to three show as icon buttons; from four on, the
  * first two stay and the rest move into an overflow menu.
  */
-import { useState, type ReactNode } from 'react';
-import { IonButton, IonItem, IonLabel, IonList, IonPopover } from '@ionic/react';
+import { lazy, Suspense, type ReactNode } from 'react';
+import { IonButton } from '@ionic/react';
 import type { AppNavigatorApi } from '#/app/navigator-types';
 import type { IconRef } from '#/app/screen-config';
 import type { ThemeConfig } from '#/app/theme-config';
@@ -55,45 +55,16 @@ function ActionButton({ action, context }: { action: AppBarAction; context: AppB
   );
 }
 
-let overflowMenus = 0;
-
-function OverflowMenu({ actions, context }: { actions: readonly AppBarAction[]; context: AppBarActionContext }) {
-  const [id] = useState(() => `app-bar-overflow-${++overflowMenus}`);
-  const [open, setOpen] = useState(false);
-  return (
-    <>
-      <IonButton id={id} fill="clear" className="app-bar__action" aria-label="More options" onClick={() => setOpen(true)}>
-        <span className="material-icons" aria-hidden>
-          more_vert
-        </span>
-      </IonButton>
-      <IonPopover trigger={id} isOpen={open} onDidDismiss={() => setOpen(false)} side="bottom" alignment="end">
-        <IonList>
-          {actions.map((action) => (
-            <IonItem
-              key={action.key}
-              button
-              detail={false}
-              style={{ minHeight: 48 }}
-              onClick={() => {
-                setOpen(false);
-                action.command(context);
-              }}
-            >
-              <IonLabel>{action.menuLabel}</IonLabel>
-            </IonItem>
-          ))}
-        </IonList>
-      </IonPopover>
-    </>
-  );
-}
+// Only a screen with four or more actions needs the menu; it loads then.
+const OverflowMenu = lazy(() => import('./OverflowMenu').then((m) => ({ default: m.OverflowMenu })));
 
 export function layoutAppBarActions(context: AppBarActionContext, actions: readonly AppBarAction[]): ReactNode[] {
   if (actions.length < 4) return actions.map((a) => <ActionButton key={a.key} action={a} context={context} />);
   return [
     ...actions.slice(0, 2).map((a) => <ActionButton key={a.key} action={a} context={context} />),
-    <OverflowMenu key="overflow" actions={actions.slice(2)} context={context} />,
+    <Suspense key="overflow">
+      <OverflowMenu actions={actions.slice(2)} context={context} />
+    </Suspense>,
   ];
 }
 

@@ -1,6 +1,5 @@
 /** Where the ads and rate-prompt services meet every screen frame. */
 import { useEffect } from 'react';
-import { useIonAlert } from '@ionic/react';
 import type { ScreenConfig } from '#/app/screen-config';
 import { reportError } from '#/app/error-reporting';
 import { BannerSlot } from '#/services/BannerSlot';
@@ -13,21 +12,9 @@ export function BottomBannerSlot({ config }: { config: ScreenConfig }) {
 
 /** Runs after every frame build has been drawn: the rate prompt may appear then. */
 export function useRatePromptAfterFrame(): void {
-  const [presentAlert] = useIonAlert();
   useEffect(() => {
     const present: RateDialogPresenter = (dialog) =>
-      void presentAlert({
-        header: dialog.title,
-        message: dialog.message,
-        cssClass: 'rate-prompt',
-        buttons: dialog.buttons.map((button) => ({
-          text: button.text,
-          role: button.event,
-          handler: () => dialog.choose(button.event),
-        })),
-        // A dismissal outside the buttons (backdrop, back button) counts as "later".
-        onDidDismiss: () => dialog.onDismissed(),
-      });
+      void import('./rate-dialog').then((m) => m.presentRateDialog(dialog)).catch(reportError);
     try {
       ratePrompt().showRatePromptIfDue(present);
     } catch (error) {

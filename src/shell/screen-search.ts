@@ -3,7 +3,6 @@
  * key; screens with the same key share it. Keys are matched fuzzily (threshold 0.3, the
  * matcher's other defaults), best first, and each screen appears once.
  */
-import Fuse from 'fuse.js';
 import type { ScreenConfig, ScreenEntry } from '#/app/screen-config';
 
 export interface ScreenSearchResult {
@@ -23,6 +22,8 @@ export class ScreenSearch {
       else byKey.set(key, [entry.config]);
     }
     if (byKey.size === 0) return [];
+    // The matcher loads with the first search, not with the app.
+    const { default: Fuse } = await import('fuse.js');
     const matches = new Fuse([...byKey.keys()], { threshold: 0.3 }).search(query);
     const found = new Set<ScreenConfig>();
     for (const match of matches) for (const config of byKey.get(match.item) ?? []) found.add(config);

@@ -1,4 +1,3 @@
-import { initializeApp } from 'firebase/app';
 import type { FirebasePort } from './port';
 import { webSwitch } from '../web-switches';
 
@@ -11,6 +10,8 @@ export function createWebFirebase(): FirebasePort {
   return {
     async initializeDefaultApp(options) {
       if (fail) throw new Error('[core/no-app] Firebase could not be initialised (firebase=fail)');
+      // Loaded on first use: Firebase starts beside the first frames, not before them.
+      const { initializeApp } = await import('firebase/app');
       initializeApp(options);
     },
   } satisfies FirebasePort;

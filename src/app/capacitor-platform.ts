@@ -1,0 +1,43 @@
+/** The platform adapters of a device: the Capacitor plug-ins. Loaded only there. */
+import type { Platform } from '#/platform/platform';
+import { bundledAssets } from '#/platform/assets/web';
+import { capacitorConnectivity } from '#/platform/connectivity/capacitor';
+import { capacitorHostLookup } from '#/platform/host-lookup/capacitor';
+import { capacitorTempFiles } from '#/platform/temp-files/capacitor';
+import { capacitorShare } from '#/platform/share/capacitor';
+import { capacitorWallpaper } from '#/platform/wallpaper/capacitor';
+import { createCapacitorDevice } from '#/platform/device/capacitor';
+import { capacitorFonts } from '#/platform/fonts/capacitor';
+import { capacitorLifecycle } from '#/platform/lifecycle/capacitor';
+import { capacitorOrientation } from '#/platform/orientation/capacitor';
+import { capacitorPermissions } from '#/platform/permissions/capacitor';
+import { capacitorPreferences } from '#/platform/preferences/capacitor';
+import { capacitorUrlLauncher } from '#/platform/url-launcher/capacitor';
+import { capacitorAds } from '#/platform/ads/capacitor';
+import { capacitorConsent } from '#/platform/consent/capacitor';
+import { capacitorTracking } from '#/platform/tracking/capacitor';
+import { createCapacitorCrashReporting } from '#/platform/crash-reporting/capacitor';
+import { capacitorFirebase } from '#/platform/firebase/capacitor';
+
+export function capacitorPlatform(): Platform {
+  return {
+    device: createCapacitorDevice(),
+    preferences: capacitorPreferences,
+    orientation: capacitorOrientation,
+    lifecycle: capacitorLifecycle,
+    fonts: capacitorFonts,
+    assets: bundledAssets,
+    connectivity: capacitorConnectivity,
+    hostLookup: capacitorHostLookup,
+    tempFiles: capacitorTempFiles,
+    share: capacitorShare,
+    wallpaper: capacitorWallpaper,
+    urlLauncher: capacitorUrlLauncher,
+    permissions: capacitorPermissions,
+    ads: capacitorAds,
+    consent: capacitorConsent,
+    tracking: capacitorTracking,
+    crashReporting: createCapacitorCrashReporting(),
+    firebase: capacitorFirebase,
+  };
+}
