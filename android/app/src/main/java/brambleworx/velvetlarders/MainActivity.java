@@ -1,0 +1,5 @@
+package brambleworx.velvetlarders;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
