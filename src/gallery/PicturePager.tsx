@@ -54,6 +54,8 @@ export const PicturePager = forwardRef<PicturePagerHandle, PicturePagerProps>(fu
     if (!s) return;
     if (state === 'covering') s.zoom.in(coverOfActive());
     else if (state === 'initial') s.zoom.out();
+    else return;
+    scaleState.current = state;
   };
 
   useImperativeHandle(ref, () => ({
@@ -78,14 +80,6 @@ export const PicturePager = forwardRef<PicturePagerHandle, PicturePagerProps>(fu
           setNear((prev) => (prev.has(i - 1) && prev.has(i + 1) ? prev : new Set([...prev, i - 1, i, i + 1])));
           latest.current.onPageChange(i);
         },
-        tap: () => {
-          clearTimeout(tapTimer);
-          tapTimer = setTimeout(() => latest.current.onSingleTap(), doubleTapWindowMs);
-        },
-        doubleTap: () => {
-          clearTimeout(tapTimer);
-          setScale(nextScaleState(scaleState.current));
-        },
         zoomChange: (_s, scale) => {
           const state = scaleStateOf(scale, coverOfActive());
           if (state === scaleState.current) return;
@@ -95,7 +89,30 @@ export const PicturePager = forwardRef<PicturePagerHandle, PicturePagerProps>(fu
       },
     });
     swiper.current = instance;
+    // Taps are told apart here: Swiper stops reporting them while a picture is zoomed.
+    const el = host.current;
+    let down: { x: number; y: number } | undefined;
+    let lastTap = -Infinity;
+    const onDown = (e: PointerEvent) => {
+      down = e.isPrimary ? { x: e.clientX, y: e.clientY } : undefined;
+    };
+    const onUp = (e: PointerEvent) => {
+      if (!down || Math.hypot(e.clientX - down.x, e.clientY - down.y) > 10) return;
+      down = undefined;
+      clearTimeout(tapTimer);
+      if (e.timeStamp - lastTap < doubleTapWindowMs) {
+        lastTap = -Infinity;
+        setScale(nextScaleState(scaleState.current));
+        return;
+      }
+      lastTap = e.timeStamp;
+      tapTimer = setTimeout(() => latest.current.onSingleTap(), doubleTapWindowMs);
+    };
+    el.addEventListener('pointerdown', onDown);
+    el.addEventListener('pointerup', onUp);
     return () => {
+      el.removeEventListener('pointerdown', onDown);
+      el.removeEventListener('pointerup', onUp);
       clearTimeout(tapTimer);
       instance.destroy(true, false);
       swiper.current = undefined;

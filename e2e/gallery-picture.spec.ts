@@ -1,0 +1,140 @@
+import { expect, test, type Page } from '@playwright/test';
+import { countAppearances, openPicture, pageTitle, toastTexts, topPage, touchDrag } from './gallery-support';
+
+const bar = (page: Page) => topPage(page).locator('.picture-page__bar');
+const activeSlide = (page: Page) => topPage(page).locator('.swiper-slide-active');
+const activeScale = (page: Page) =>
+  activeSlide(page).locator('img').evaluate((img) => {
+    const m = /scale\(([\d.]+)\)/.exec(img.style.transform);
+    return m ? Number(m[1]) : 1;
+  });
+const button = (page: Page, name: string) => topPage(page).getByRole('button', { name, exact: true });
+
+async function pagerCentre(page: Page) {
+  const box = await topPage(page).locator('.picture-page__body').boundingBox();
+  if (!box) throw new Error('no pager');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+test('thumbnail n opens picture n with its title; a swipe moves to the next one', async ({ page }) => {
+  await openPicture(page, 3);
+  await expect(pageTitle(page)).toHaveText('a (12)');
+  await expect(activeSlide(page).locator('img')).toHaveAttribute('src', /\/downloaded_assets\/photogallery_[^/]+\/file_\d+\.jpg$/);
+  const c = await pagerCentre(page);
+  await touchDrag(page, { x: c.x + 150, y: c.y }, { x: c.x - 150, y: c.y });
+  await expect(pageTitle(page)).toHaveText('a (11)');
+  await expect(activeSlide(page)).toHaveAttribute('data-index', '4');
+});
+
+test('a single tap hides and shows the controls; the zoom button covers the view and hides them', async ({ page }) => {
+  await openPicture(page, 0);
+  const c = await pagerCentre(page);
+  await page.mouse.click(c.x, c.y);
+  await expect(bar(page)).toHaveCount(0);
+  await expect(button(page, 'Share')).toHaveCount(0);
+  await page.mouse.click(c.x, c.y);
+  await expect(bar(page)).toBeVisible();
+  await button(page, 'Zoom').click();
+  await expect(bar(page)).toHaveCount(0);
+  await expect.poll(() => activeScale(page)).toBeGreaterThan(1.05);
+  await expect(topPage(page).locator('.picture-pager')).toHaveCSS('background-color', 'rgb(0, 0, 0)');
+});
+
+test('a double tap toggles between the fitted and the covering scale and keeps the controls', async ({ page }) => {
+  await openPicture(page, 1);
+  await expect.poll(() => activeSlide(page).locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  const c = await pagerCentre(page);
+  await page.mouse.dblclick(c.x, c.y);
+  await expect.poll(() => activeScale(page)).toBeGreaterThan(1.05);
+  await page.mouse.dblclick(c.x, c.y);
+  await expect.poll(() => activeScale(page)).toBe(1);
+  await page.waitForTimeout(400);
+  await expect(bar(page)).toBeVisible();
+});
+
+test('share: the dialog shows and closes, and the asset file goes to the share sheet', async ({ page }) => {
+  const seen = await countAppearances(page, ['ion-loading']);
+  await openPicture(page, 2);
+  const src = await activeSlide(page).locator('img').getAttribute('src');
+  const fileName = decodeURIComponent(src!.split('/').pop()!);
+  await button(page, 'Share').click();
+  await expect.poll(() => page.evaluate(() => window.__velvetShares?.length)).toBe(1);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  expect((await seen())['ion-loading']).toBe(1);
+  const share = await page.evaluate(() => window.__velvetShares![0]);
+  expect(share).toEqual({ paths: [`/web-cache/${fileName}`], files: [expect.objectContaining({ name: fileName, type: 'image/jpeg' })] });
+  const size = await page.evaluate((p) => window.__velvetTempFiles?.get(p)?.length, `/web-cache/${fileName}`);
+  expect(size).toBe(share.files[0].size);
+});
+
+async function cropAndOpenDialog(page: Page) {
+  await button(page, 'SET AS WALLPAPER').click();
+  await expect(topPage(page).getByTestId('crop-view').locator('cropper-selection')).toBeVisible();
+  await expect(button(page, 'Close')).toBeVisible();
+  await button(page, 'Crop and set as wallpaper').click();
+  const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
+  await expect(dialog).toBeVisible();
+  return dialog;
+}
+
+test('wallpaper on both screens: crop, choose "Both", one "Wallpaper set" and the crop on home then lock', async ({ page }) => {
+  await openPicture(page, 0);
+  const dialog = await cropAndOpenDialog(page);
+  await expect(dialog.getByRole('heading')).toHaveText('Set wallpaper');
+  await expect(dialog.getByRole('button')).toHaveText(['homeHome screen', 'lockLock screen', 'smartphoneBoth']);
+  await dialog.getByRole('button', { name: /Both/ }).click();
+  await expect.poll(() => toastTexts(page)).toEqual(['Wallpaper set']);
+  const held = await page.evaluate(async () => {
+    const w = window.__velvetWallpapers!;
+    const bitmap = await createImageBitmap(new Blob([w.lock! as Uint8Array<ArrayBuffer>], { type: 'image/jpeg' }));
+    return { settings: w.settings.map((s) => [s.path, s.location]), same: w.home?.length === w.lock?.length, ratio: bitmap.width / bitmap.height };
+  });
+  expect(held.settings).toEqual([['/web-cache/cropped_image.jpg', 1], ['/web-cache/cropped_image.jpg', 2]]);
+  expect(held.same).toBe(true);
+  expect(held.ratio).toBeCloseTo(390 / 844, 2);
+  await page.waitForTimeout(300);
+  expect(await toastTexts(page)).toHaveLength(1);
+  await expect(topPage(page).locator('.picture-pager')).toBeVisible();
+});
+
+test('dismissing the location dialog sets nothing and shows nothing', async ({ page }) => {
+  await openPicture(page, 0);
+  await cropAndOpenDialog(page);
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toHaveCount(0);
+  await page.waitForTimeout(300);
+  expect(await page.evaluate(() => window.__velvetWallpapers!.settings.length)).toBe(0);
+  expect(await toastTexts(page)).toEqual([]);
+  await expect(button(page, 'SET AS WALLPAPER')).toBeVisible();
+});
+
+test('the close button of the crop page returns to the picture being cropped', async ({ page }) => {
+  await openPicture(page, 4);
+  const c = await pagerCentre(page);
+  await touchDrag(page, { x: c.x + 150, y: c.y }, { x: c.x - 150, y: c.y });
+  await expect(pageTitle(page)).toHaveText('a (10)');
+  await button(page, 'SET AS WALLPAPER').click();
+  await expect(topPage(page).locator('.picture-page__crop-page h1')).toHaveText('a (10)');
+  await button(page, 'Close').click();
+  await expect(pageTitle(page)).toHaveText('a (10)');
+  await expect(activeSlide(page)).toHaveAttribute('data-index', '5');
+});
+
+test('on iOS the page offers zoom and share but no wallpaper', async ({ page }) => {
+  await openPicture(page, 0, 'device=ios');
+  await expect(button(page, 'Zoom')).toBeVisible();
+  await expect(button(page, 'Share')).toBeVisible();
+  await expect(button(page, 'SET AS WALLPAPER')).toHaveCount(0);
+});
+
+// The browser's asset layer must answer a missing asset with a failure; vite preview answers
+// unknown paths with the app's page (200), so this waits on that layer.
+test.fixme('a picture whose asset is missing fails to load for the crop, and the pager stays usable', async ({ page }) => {
+  await openPicture(page, 1, 'gallery=missing');
+  await button(page, 'SET AS WALLPAPER').click();
+  await expect.poll(() => toastTexts(page)).toEqual(['An error has occurred while trying to set wallpaper.']);
+  await expect(topPage(page).getByTestId('crop-view')).toHaveCount(0);
+  const c = await pagerCentre(page);
+  await touchDrag(page, { x: c.x + 150, y: c.y }, { x: c.x - 150, y: c.y });
+  await expect(pageTitle(page)).toHaveText('a (13)');
+});
