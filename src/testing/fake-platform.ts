@@ -23,7 +23,7 @@ export function createFakePlatform(options: { device?: DeviceInfo; canOpenUrls?:
   const orientationRequests: Orientation[][] = [];
   const prefs = new Map<string, string>();
   const opened: string[] = [];
-  const handlers = { back: new Set<() => void>(), pause: new Set<() => void>(), resume: new Set<() => void>() };
+  const handlers = { pause: new Set<() => void>(), resume: new Set<() => void>() };
   const listen = (set: Set<() => void>, h: () => void) => {
     set.add(h);
     return () => void set.delete(h);
@@ -33,7 +33,7 @@ export function createFakePlatform(options: { device?: DeviceInfo; canOpenUrls?:
     orientationRequests,
     prefs,
     opened,
-    backButton: () => handlers.back.forEach((h) => h()),
+    backButton: () => void document.dispatchEvent(new Event('backbutton')),
     pause: () => handlers.pause.forEach((h) => h()),
     resume: () => handlers.resume.forEach((h) => h()),
     device: {
@@ -54,7 +54,7 @@ export function createFakePlatform(options: { device?: DeviceInfo; canOpenUrls?:
       },
     },
     lifecycle: {
-      onBackButton: (h) => listen(handlers.back, h),
+      enableBackButton: () => calls.push('lifecycle.enableBackButton'),
       onPause: (h) => listen(handlers.pause, h),
       onResume: (h) => listen(handlers.resume, h),
     },
