@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import { installFakePlatform } from '#/testing/fake-platform';
 import { aboutScreen } from '#/testing/fixtures';
@@ -11,6 +11,8 @@ import type { ScreenEntry } from './screen-config';
 
 beforeEach(() => {
   installFakePlatform();
+  // Outside the root app the rate prompt is not set up; the frame reports that and goes on.
+  vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 
 const entry = (aboutAccountText: string, routeName = '/about'): ScreenEntry => ({
