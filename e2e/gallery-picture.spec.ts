@@ -127,9 +127,7 @@ test('on iOS the page offers zoom and share but no wallpaper', async ({ page }) 
   await expect(button(page, 'SET AS WALLPAPER')).toHaveCount(0);
 });
 
-// The browser's asset layer must answer a missing asset with a failure; vite preview answers
-// unknown paths with the app's page (200), so this waits on that layer.
-test.fixme('a picture whose asset is missing fails to load for the crop, and the pager stays usable', async ({ page }) => {
+test('a picture whose asset is missing fails to load for the crop, and the pager stays usable', async ({ page }) => {
   await openPicture(page, 1, 'gallery=missing');
   await button(page, 'SET AS WALLPAPER').click();
   await expect.poll(() => toastTexts(page)).toEqual(['An error has occurred while trying to set wallpaper.']);

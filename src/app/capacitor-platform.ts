@@ -2,7 +2,8 @@
 import type { Platform } from '#/platform/platform';
 import { bundledAssets } from '#/platform/assets/web';
 import { capacitorConnectivity } from '#/platform/connectivity/capacitor';
-import { capacitorHostLookup } from '#/platform/host-lookup/capacitor';
+import { createCapacitorHostLookup } from '#/platform/host-lookup/capacitor';
+import { settings } from './settings';
 import { capacitorTempFiles } from '#/platform/temp-files/capacitor';
 import { capacitorShare } from '#/platform/share/capacitor';
 import { capacitorWallpaper } from '#/platform/wallpaper/capacitor';
@@ -28,7 +29,7 @@ export function capacitorPlatform(): Platform {
     fonts: capacitorFonts,
     assets: bundledAssets,
     connectivity: capacitorConnectivity,
-    hostLookup: capacitorHostLookup,
+    hostLookup: createCapacitorHostLookup(settings.dnsResolverUrl),
     tempFiles: capacitorTempFiles,
     share: capacitorShare,
     wallpaper: capacitorWallpaper,

@@ -19,6 +19,8 @@ export interface AppSettings {
   readonly appAdsListingUrl: string;
   readonly aboutLink: string;
   readonly firebaseOptions: Readonly<Record<string, string>>;
+  /** A DNS-over-HTTPS (JSON) resolver for the galleries' internet check. */
+  readonly dnsResolverUrl: string;
   readonly storeConfig?: StoreConfig;
 }
 
@@ -33,6 +35,7 @@ export const defaultSettings = {
   adPublisherId: 'pub-3940256099942544',
   appAdsListingUrl: 'https://example.org/app-ads.txt',
   aboutLink: 'https://example.org/',
+  dnsResolverUrl: 'http://127.0.0.1:9/dns-query',
   firebaseOptions: {
     apiKey: 'demo-api-key',
     appId: '1:000000000000:web:0000000000000000',
@@ -79,6 +82,7 @@ export function readSettings(env: Env): AppSettings {
     appAdsListingUrl: text(env, 'VITE_APP_ADS_URL', defaultSettings.appAdsListingUrl),
     aboutLink: text(env, 'VITE_ABOUT_LINK', defaultSettings.aboutLink),
     firebaseOptions: parseFirebaseOptions(typeof firebase === 'string' ? firebase : undefined),
+    dnsResolverUrl: text(env, 'VITE_DNS_RESOLVER_URL', defaultSettings.dnsResolverUrl),
     storeConfig: parseStoreConfig(env),
   };
 }

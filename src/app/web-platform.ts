@@ -2,7 +2,8 @@
 import type { Platform } from '#/platform/platform';
 import { bundledAssets } from '#/platform/assets/web';
 import { webConnectivity } from '#/platform/connectivity/web';
-import { webHostLookup } from '#/platform/host-lookup/web';
+import { createWebHostLookup } from '#/platform/host-lookup/web';
+import { settings } from './settings';
 import { webTempFiles } from '#/platform/temp-files/web';
 import { webShare } from '#/platform/share/web';
 import { webWallpaper } from '#/platform/wallpaper/web';
@@ -28,7 +29,7 @@ export function webPlatform(): Platform {
     fonts: webFonts,
     assets: bundledAssets,
     connectivity: webConnectivity,
-    hostLookup: webHostLookup,
+    hostLookup: createWebHostLookup(settings.dnsResolverUrl),
     tempFiles: webTempFiles,
     share: webShare,
     wallpaper: webWallpaper,

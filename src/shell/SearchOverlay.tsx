@@ -3,15 +3,20 @@
  * search mode is open, and back out when it closes. While it is shown, back closes search
  * mode first and only then leaves the page.
  */
+import { useEffect } from 'react';
 import { useBackVeto } from '#/app/AppNavigator';
 import { useHolderState } from '#/lib/useHolderState';
 import { useSearchModeHolder } from './search-context';
 import { SearchField } from './SearchField';
+import { preloadMatcher } from './screen-search';
 import './search.css';
 
 export function SearchOverlay({ onSearch, height }: { onSearch: (query: string) => void; height: number }) {
   const mode = useSearchModeHolder();
   const open = useHolderState(mode).kind !== 'SearchClosed';
+  useEffect(() => {
+    if (open) preloadMatcher();
+  }, [open]);
   useBackVeto(async () => {
     const wasOpen = mode.state.kind !== 'SearchClosed';
     await mode.add('CloseSearch');

@@ -91,4 +91,14 @@ describe('ScreenSearchHolder', () => {
     await older;
     expect(holder.state.results.map((r) => r.config.routeName)).toEqual(['/old']);
   });
+
+  it('drops the results of a search that was still running when the query was cleared', async () => {
+    const { search, pending } = controlledSearch();
+    const holder = new ScreenSearchHolder(search);
+    const running = holder.search('photo', noScreens);
+    await holder.search('', noScreens);
+    pending[0].resolve([result('/a')]);
+    await running;
+    expect(holder.state.kind).toBe('ScreenSearchIdle');
+  });
 });

@@ -9,6 +9,13 @@ export interface ScreenSearchResult {
   readonly config: ScreenConfig;
 }
 
+const loadMatcher = () => import('fuse.js');
+
+/** Starts loading the matcher, e.g. when the search bar opens. */
+export function preloadMatcher(): void {
+  void loadMatcher();
+}
+
 export class ScreenSearch {
   async search(query: string, readScreens: () => readonly ScreenEntry[]): Promise<ScreenSearchResult[]> {
     if (query === '') return [];
@@ -23,7 +30,7 @@ export class ScreenSearch {
     }
     if (byKey.size === 0) return [];
     // The matcher loads with the first search, not with the app.
-    const { default: Fuse } = await import('fuse.js');
+    const { default: Fuse } = await loadMatcher();
     const matches = new Fuse([...byKey.keys()], { threshold: 0.3 }).search(query);
     const found = new Set<ScreenConfig>();
     for (const match of matches) for (const config of byKey.get(match.item) ?? []) found.add(config);

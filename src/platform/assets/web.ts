@@ -17,7 +17,9 @@ export const bundledAssets = {
   url: assetUrl,
   async bytes(path) {
     const response = await fetch(assetUrl(path));
-    if (!response.ok) throw new Error(`Asset not found: ${path} (${response.status})`);
+    // A dev or preview server answers a missing file with the app's page, status 200.
+    const type = response.headers.get('content-type') ?? '';
+    if (!response.ok || !type.startsWith('image/')) throw new Error(`Asset not found: ${path} (${response.status} ${type})`);
     return new Uint8Array(await response.arrayBuffer());
   },
 } satisfies AssetPort;

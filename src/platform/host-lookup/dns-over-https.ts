@@ -5,9 +5,6 @@
  */
 import { SocketError, type HostAddress, type HostLookupPort } from './port';
 
-const env = import.meta.env as Record<string, string | undefined>;
-export const dnsResolverUrl = env.VITE_DNS_RESOLVER_URL?.trim() || 'https://cloudflare-dns.com/dns-query';
-
 const recordTypes = { A: 1, AAAA: 28 } as const;
 
 interface DnsJsonAnswer {
@@ -61,7 +58,7 @@ async function query(host: string, type: keyof typeof recordTypes, resolver: str
   });
 }
 
-export function createDnsOverHttpsLookup(resolver = dnsResolverUrl): HostLookupPort {
+export function createDnsOverHttpsLookup(resolver: string): HostLookupPort {
   return {
     async lookup(host) {
       const [v4, v6] = await Promise.allSettled([query(host, 'A', resolver), query(host, 'AAAA', resolver)]);
