@@ -88,6 +88,33 @@ test.describe('the drawer', () => {
     ]);
   });
 
+  test('the dashboard item closes the drawer and opens the dashboard again', async ({ page }) => {
+    await openApp(page);
+    await openDrawer(page);
+    await drawer(page).locator('.drawer__list ion-item').first().click();
+    await expectStack(page, [dashboardRoute, dashboardRoute]);
+    await expect(barTitle(page)).toHaveText('Velvet Larders');
+    await expect(page.locator('ion-menu.show-menu')).toHaveCount(0);
+  });
+
+  test('with ads on, a gallery item goes through the services (interstitial first); "About" never does', async ({ page }) => {
+    const interstitial = page.getByRole('dialog', { name: 'Test interstitial ad' });
+    await page.goto('/');
+    await expect(page.getByTestId('test-banner-ad')).toBeVisible();
+    await openDrawer(page);
+    await drawer(page).locator('ion-item', { hasText: 'About' }).click();
+    await expectStack(page, [dashboardRoute, '/about']);
+    await expect(interstitial).toHaveCount(0);
+    await barButton(page, 'Back').click();
+    await expectStack(page, [dashboardRoute]);
+    await openDrawer(page);
+    await drawer(page).locator('.drawer__list ion-item').nth(1).click();
+    await expect(interstitial).toBeVisible();
+    expect(await stackRoutes(page)).toEqual([dashboardRoute]);
+    await page.getByRole('button', { name: 'Close test ad' }).click();
+    await expectStack(page, [dashboardRoute, galleryRoutes[0]]);
+  });
+
   // Chromium draws a 0.4px border as a full CSS pixel, so both lines come out 1px thick.
   test.fixme('draws the separator above "About" thinner than the one below the dashboard', async ({ page }) => {
     await openApp(page);
@@ -105,7 +132,7 @@ test.describe('the drawer', () => {
     await openDrawer(page);
     await drawer(page).locator('.drawer__list ion-item').nth(3).click();
     await expectStack(page, [dashboardRoute, galleryRoutes[2]]);
-    await expect(drawer(page)).not.toHaveClass(/show-menu/);
+    await expect(page.locator('ion-menu.show-menu')).toHaveCount(0);
     await expect(barTitle(page)).toHaveText('Gallery');
     await expect(barButton(page, 'Back')).toBeVisible();
   });
@@ -115,7 +142,7 @@ test.describe('the drawer', () => {
     await openDrawer(page);
     await drawer(page).locator('ion-item', { hasText: 'About' }).click();
     await expectStack(page, [dashboardRoute, '/about']);
-    await expect(drawer(page)).not.toHaveClass(/show-menu/);
+    await expect(page.locator('ion-menu.show-menu')).toHaveCount(0);
   });
 });
 

@@ -17,7 +17,7 @@ export const stackRoutes = (page: Page): Promise<string[]> =>
   page.locator('.app-page').evaluateAll((pages) => pages.map((p) => p.getAttribute('data-route') ?? ''));
 export const barTitle = (page: Page): Locator => topPage(page).locator('h1.app-bar__title');
 export const barButton = (page: Page, name: string): Locator => topPage(page).locator('header.app-bar').getByRole('button', { name, exact: true });
-export const drawer = (page: Page): Locator => page.locator('ion-menu.frame__drawer');
+export const drawer = (page: Page): Locator => topPage(page).locator('ion-menu.frame__drawer');
 
 /** Opens the app with the ads off (their loads fail), so no interstitial stands before a screen. */
 export async function openApp(page: Page, query = ''): Promise<void> {
