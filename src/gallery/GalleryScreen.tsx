@@ -4,7 +4,8 @@
  * route goes away.
  */
 import { useEffect, useRef } from 'react';
-import { IonSpinner, useIonToast } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
+import { presentToast } from '#/shell/overlays';
 import { GridTileStyle, type GalleryScreenConfig } from '#/app/screen-config';
 import { developerLog } from '#/lib/log';
 import { ErrorPanel } from '#/shell/ErrorPanel';
@@ -41,7 +42,6 @@ const tileFlags = [true, true] as const;
 function GalleryBody({ holder, config }: { holder: GalleryStateHolder; config: GalleryScreenConfig }) {
   const state = useHolderState(holder);
   const grid = useRef<PictureGridHandle>(null);
-  const [presentToast] = useIonToast();
   const size = useScreenSize();
 
   useHolderListener(holder, (s) => {

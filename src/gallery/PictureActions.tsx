@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { IonFab, IonFabButton, useIonLoading } from '@ionic/react';
+import { presentLoading } from '#/shell/overlays';
 import { useAppNavigator } from '#/app/AppNavigator';
 import type { GalleryPicture } from './gallery-picture';
 import { glyphs, MaterialGlyph } from './MaterialGlyph';
@@ -17,40 +17,39 @@ export interface PictureActionsProps {
 export function PictureActions({ pictures, page, offerWallpaper, onZoom, onSetAsWallpaper }: PictureActionsProps) {
   return (
     <div className="picture-actions">
-      <IonFabButton data-tag="zoom" aria-label="Zoom" onClick={onZoom}>
+      <button type="button" className="fab" data-tag="zoom" aria-label="Zoom" onClick={onZoom}>
         <MaterialGlyph name={glyphs.zoom} />
-      </IonFabButton>
+      </button>
       <SharePictureButton pictures={pictures} page={page} />
       {offerWallpaper && (
-        <IonFab className="picture-actions__extended">
-          <button type="button" className="extended-fab" data-tag="wallpaper" onClick={onSetAsWallpaper}>
-            <span>SET AS WALLPAPER</span>
-            <MaterialGlyph name={glyphs.wallpaper} />
-          </button>
-        </IonFab>
+        <button type="button" className="extended-fab" data-tag="wallpaper" onClick={onSetAsWallpaper}>
+          <span>SET AS WALLPAPER</span>
+          <MaterialGlyph name={glyphs.wallpaper} />
+        </button>
       )}
     </div>
   );
 }
 
 function SharePictureButton({ pictures, page }: Pick<PictureActionsProps, 'pictures' | 'page'>) {
-  const button = useRef<HTMLIonFabButtonElement>(null);
+  const button = useRef<HTMLButtonElement>(null);
   const navigator = useAppNavigator();
-  const [presentLoading, dismissLoading] = useIonLoading();
   const openDialog = () => {
     const untrack = navigator.trackDialog();
     const shown = presentLoading({ message: 'Sharing', spinner: 'circular', backdropDismiss: false, cssClass: 'sharing-dialog' });
     // Closing waits for the dialog to be up, or a fast share would leave it open.
-    return () => void shown.then(() => dismissLoading()).finally(untrack);
+    return () => void shown.then((close) => close()).finally(untrack);
   };
   return (
-    <IonFabButton
+    <button
+      type="button"
+      className="fab"
       ref={button}
       data-tag="share"
       aria-label="Share"
       onClick={() => void runShareFlow({ pictures, page: page(), anchor: button.current, openDialog })}
     >
       <MaterialGlyph name={glyphs.share} />
-    </IonFabButton>
+    </button>
   );
 }

@@ -1,5 +1,6 @@
 import { forwardRef, useImperativeHandle, useRef, type ReactNode } from 'react';
-import { IonContent, IonRefresher, IonRefresherContent, IonSpinner, type RefresherEventDetail } from '@ionic/react';
+import { IonContent, IonSpinner } from '@ionic/react';
+import { Refresher } from './Refresher';
 
 export interface PictureGridHandle {
   /** Jumps to the top without animation. */
@@ -35,15 +36,13 @@ export const PictureGrid = forwardRef<PictureGridHandle, PictureGridProps>(funct
     if (top >= max && !outside && towardEnd) onEndReached();
   };
 
-  const onRefresh = (event: CustomEvent<RefresherEventDetail>) => {
-    void refresh().finally(() => event.detail.complete());
+  const onRefresh = (complete: () => void) => {
+    void refresh().finally(complete);
   };
 
   return (
     <IonContent ref={content} className="picture-grid" scrollEvents onIonScroll={() => void onScroll()}>
-      <IonRefresher slot="fixed" pullMin={40} onIonRefresh={onRefresh}>
-        <IonRefresherContent refreshingSpinner="circular" pullingIcon="circular" />
-      </IonRefresher>
+      <Refresher pullMin={40} onRefresh={onRefresh} />
       <div className="picture-grid__cells" data-testid="picture-grid">
         {Array.from({ length: count }, (_, i) => (
           <div className="picture-grid__cell" key={i}>

@@ -47,7 +47,7 @@ export function PicturePage({ pictures, startIndex, config }: PicturePageProps) 
   const cropController = useRef<CropController | null>(null);
   const isCurrent = useRouteIsCurrent();
   const snack = useSnackBars(theme);
-  const chooseLocation = useWallpaperLocationDialog(theme);
+  const [chooseLocation, locationDialog] = useWallpaperLocationDialog(theme);
   const screen = useScreenSize();
 
   useHolderListener(crop, (state) => {
@@ -151,6 +151,7 @@ export function PicturePage({ pictures, startIndex, config }: PicturePageProps) 
       <div className="picture-page__banner">
         <BottomBannerSlot config={config} />
       </div>
+      {locationDialog}
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { useIonModal } from '@ionic/react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useAppNavigator } from '#/app/AppNavigator';
 import { cssColour } from '#/lib/colour';
 import type { ThemeConfig } from '#/app/theme-config';
@@ -28,22 +28,46 @@ export function WallpaperLocationDialog({ theme, onChoose }: { theme: ThemeConfi
   );
 }
 
-/** Opens the "Set wallpaper" dialog; resolves with the chosen location, or none when dismissed. */
-export function useWallpaperLocationDialog(theme: ThemeConfig): () => Promise<WallpaperLocation | undefined> {
+/**
+ * The "Set wallpaper" dialog of a page: a function that opens it and resolves with the chosen
+ * location (none when dismissed by the backdrop, back or Escape), and the element to render.
+ */
+export function useWallpaperLocationDialog(
+  theme: ThemeConfig,
+): [() => Promise<WallpaperLocation | undefined>, ReactNode] {
   const navigator = useAppNavigator();
-  const [present, dismiss] = useIonModal(WallpaperLocationDialog, {
-    theme,
-    onChoose: (location: WallpaperLocation) => dismiss(location, 'choose'),
-  });
-  return () =>
-    new Promise((resolve) => {
-      const untrack = navigator.trackDialog();
-      present({
-        cssClass: 'wallpaper-dialog',
-        onWillDismiss: (event) => {
-          untrack();
-          resolve(event.detail.role === 'choose' ? (event.detail.data as WallpaperLocation) : undefined);
-        },
-      });
+  const [open, setOpen] = useState(false);
+  const pending = useRef<{ resolve: (l: WallpaperLocation | undefined) => void; untrack: () => void } | undefined>(undefined);
+  const close = useCallback((location?: WallpaperLocation) => {
+    const waiting = pending.current;
+    pending.current = undefined;
+    setOpen(false);
+    waiting?.untrack();
+    waiting?.resolve(location);
+  }, []);
+  useEffect(() => () => close(), [close]);
+  useEffect(() => {
+    if (!open) return;
+    // Above the page's own back handling, as an overlay's is.
+    const onBack = (e: Event) => (e as CustomEvent<{ register(p: number, h: () => void): void }>).detail.register(150, () => close());
+    const onKey = (e: KeyboardEvent) => e.key === 'Escape' && close();
+    document.addEventListener('ionBackButton', onBack);
+    document.addEventListener('keydown', onKey);
+    return () => {
+      document.removeEventListener('ionBackButton', onBack);
+      document.removeEventListener('keydown', onKey);
+    };
+  }, [open, close]);
+  const choose = () =>
+    new Promise<WallpaperLocation | undefined>((resolve) => {
+      pending.current?.resolve(undefined);
+      pending.current = { resolve, untrack: navigator.trackDialog() };
+      setOpen(true);
     });
+  const element = open && (
+    <div className="wallpaper-dialog" onClick={(e) => e.target === e.currentTarget && close()}>
+      <WallpaperLocationDialog theme={theme} onChoose={close} />
+    </div>
+  );
+  return [choose, element];
 }

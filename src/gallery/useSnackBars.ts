@@ -1,4 +1,4 @@
-import { useIonToast } from '@ionic/react';
+import { presentToast } from '#/shell/overlays';
 import type { ThemeConfig } from '#/app/theme-config';
 import { cssColour } from '#/lib/colour';
 
@@ -9,10 +9,9 @@ export interface SnackBars {
 
 /** Outcome snack bars of the picture page: 4 seconds at the bottom, swiped down to dismiss. */
 export function useSnackBars(theme: ThemeConfig): SnackBars {
-  const [present] = useIonToast();
   const s = theme.colourScheme;
   const show = (message: string, kind: 'success' | 'error', background: number, text: number) =>
-    void present({
+    void presentToast({
       message,
       duration: 4000,
       position: 'bottom',

@@ -4,7 +4,7 @@
  * opens directly.
  */
 import { useLayoutEffect, useRef } from 'react';
-import { IonContent, IonItem, IonLabel } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { menuController } from '@ionic/core/components';
 import type { DrawerConfig, DrawerItem, DrawerSeparator } from '#/app/app-config';
 import { useAppNavigator } from '#/app/AppNavigator';
@@ -34,39 +34,35 @@ function Separator({ separator }: { separator: DrawerSeparator }) {
 function ScreenItem({ config, menuId }: { config: ScreenConfig; menuId: string }) {
   const navigator = useAppNavigator();
   return (
-    <IonItem
-      button
-      detail={false}
-      lines="none"
-      className="drawer__item"
+    <button
+      type="button"
+      className="list-row drawer__item"
       onClick={() => void closeThenOpenScreen(() => menuController.close(menuId), config, navigator)}
     >
-      <span slot="start" className="drawer__leading">
+      <span className="drawer__leading">
         <IconGlyph icon={config.icon} />
       </span>
-      <IonLabel>{config.title}</IonLabel>
-    </IonItem>
+      <span className="list-row__text">{config.title}</span>
+    </button>
   );
 }
 
 function AboutItem({ menuId }: { menuId: string }) {
   const navigator = useAppNavigator();
   return (
-    <IonItem
-      button
-      detail={false}
-      lines="none"
-      className="drawer__item"
+    <button
+      type="button"
+      className="list-row drawer__item"
       onClick={async () => {
         await menuController.close(menuId);
         navigator.pushNamed(aboutRoute);
       }}
     >
-      <span slot="start" className="drawer__leading drawer__leading--brand">
+      <span className="drawer__leading drawer__leading--brand">
         <IconGlyph icon={materialIcon(58173)} />
       </span>
-      <IonLabel>About</IonLabel>
-    </IonItem>
+      <span className="list-row__text">About</span>
+    </button>
   );
 }
 

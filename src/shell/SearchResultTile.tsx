@@ -1,4 +1,3 @@
-import { IonItem, IonLabel } from '@ionic/react';
 import { useAppNavigator } from '#/app/AppNavigator';
 import type { ScreenSearchResult } from './screen-search';
 import { openSearchResult } from './open-search-result';
@@ -11,11 +10,11 @@ export function SearchResultTile({ result }: { result: ScreenSearchResult }) {
   const navigator = useAppNavigator();
   const { title, description } = result.config;
   return (
-    <IonItem button detail={false} lines="none" className="search-result" onClick={() => openSearchResult(result, navigator)}>
-      <IonLabel>
-        <h2>{resultTitle(title)}</h2>
+    <button type="button" role="listitem" className="list-row search-result" onClick={() => openSearchResult(result, navigator)}>
+      <span className="list-row__text">
+        <h2 className="search-result__title">{resultTitle(title)}</h2>
         {description !== undefined && <p className="search-result__subtitle">{description}</p>}
-      </IonLabel>
-    </IonItem>
+      </span>
+    </button>
   );
 }

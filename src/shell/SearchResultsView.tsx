@@ -2,7 +2,7 @@
  * What a search shows over the screen's content: a failure text, progress, "No matches
  * found", or the found screens. A tap on an empty part drops the keyboard.
  */
-import { IonProgressBar, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
 import { useHolderState } from '#/lib/useHolderState';
 import { useScreenSearchHolder } from './search-context';
 import { SearchResultTile } from './SearchResultTile';
@@ -38,7 +38,7 @@ export function SearchResultsView({ dashboard = false }: { dashboard?: boolean }
     <div className="search-results" onClick={dropKeyboard}>
       <div className="search-results__list" role="list">
         {state.searching ? (
-          <IonProgressBar type="indeterminate" className={dashboard ? 'search-results__progress' : undefined} />
+          <div role="progressbar" aria-label="Searching" className={`linear-progress${dashboard ? ' linear-progress--thin' : ''}`} />
         ) : (
           !dashboard && <div style={{ height: 4 }} />
         )}
