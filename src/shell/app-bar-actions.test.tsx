@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { AppNavigatorApi } from '#/app/navigator-types';
 import type { ThemeConfig } from '#/app/theme-config';
 import { aboutScreen, galleryScreen } from '#/testing/fixtures';
@@ -26,6 +26,8 @@ const settle = () => act(async () => void (await new Promise((r) => setTimeout(r
 async function renderLayout(count: number, run?: (n: number) => void) {
   const actions = Array.from({ length: count }, (_, i) => action(i + 1, run));
   const view = render(<div>{layoutAppBarActions({ navigator: navigator() }, actions)}</div>);
+  const expected = count < 4 ? count : 3;
+  await waitFor(() => expect(view.container.querySelectorAll('ion-button')).toHaveLength(expected), { timeout: 5000 });
   await settle();
   return view;
 }
@@ -48,11 +50,12 @@ describe('layoutAppBarActions', () => {
   it('keeps the first two as icons and lists the rest in the menu, in order, each running its command', async () => {
     const ran: number[] = [];
     const { container } = await renderLayout(4, (n) => ran.push(n));
+    // The menu button loads on demand.
+    await waitFor(() => expect(container.querySelectorAll('ion-button.app-bar__action')).toHaveLength(3));
     const buttons = [...container.querySelectorAll('ion-button.app-bar__action')];
     fireEvent.click(buttons[1]);
     fireEvent.click(buttons[2]);
-    await settle();
-    const labels = [...document.querySelectorAll('ion-popover ion-label')].map((l) => l.textContent);
+    const labels = screen.getAllByRole('menuitem').map((l) => l.textContent);
     expect(labels).toEqual(['Action 3', 'Action 4']);
     fireEvent.click(screen.getByText('Action 4'));
     expect(ran).toEqual([2, 4]);
