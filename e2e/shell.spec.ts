@@ -72,11 +72,11 @@ test.describe('the drawer', () => {
     const header = column.locator('.drawer__header');
     await expect(header.locator('.drawer__title')).toHaveText('Velvet Larders');
     expect(await header.evaluate((el) => getComputedStyle(el).backgroundImage)).toContain('file_1626438795655.jpg');
-    const rows = await column.locator('.drawer__list > *, :scope > .drawer__separator, :scope > ion-item').evaluateAll((els) =>
+    const rows = await column.locator('.drawer__list > *, :scope > .drawer__separator, :scope > .drawer__item').evaluateAll((els) =>
       els.map((el) =>
         el.getAttribute('role') === 'separator'
           ? '---'
-          : el.querySelector('ion-label')?.textContent,
+          : el.querySelector('.list-row__text')?.textContent,
       ),
     );
     expect(rows).toEqual([
@@ -91,7 +91,7 @@ test.describe('the drawer', () => {
   test('the dashboard item closes the drawer and opens the dashboard again', async ({ page }) => {
     await openApp(page);
     await openDrawer(page);
-    await drawer(page).locator('.drawer__list ion-item').first().click();
+    await drawer(page).locator('.drawer__list .drawer__item').first().click();
     await expectStack(page, [dashboardRoute, dashboardRoute]);
     await expect(barTitle(page)).toHaveText('Velvet Larders');
     await expect(page.locator('ion-menu.show-menu')).toHaveCount(0);
@@ -102,13 +102,13 @@ test.describe('the drawer', () => {
     await page.goto('/');
     await expect(page.getByTestId('test-banner-ad')).toBeVisible();
     await openDrawer(page);
-    await drawer(page).locator('ion-item', { hasText: 'About' }).click();
+    await drawer(page).locator('.drawer__item', { hasText: 'About' }).click();
     await expectStack(page, [dashboardRoute, '/about']);
     await expect(interstitial).toHaveCount(0);
     await barButton(page, 'Back').click();
     await expectStack(page, [dashboardRoute]);
     await openDrawer(page);
-    await drawer(page).locator('.drawer__list ion-item').nth(1).click();
+    await drawer(page).locator('.drawer__list .drawer__item').nth(1).click();
     await expect(interstitial).toBeVisible();
     expect(await stackRoutes(page)).toEqual([dashboardRoute]);
     await page.getByRole('button', { name: 'Close test ad' }).click();
@@ -130,7 +130,7 @@ test.describe('the drawer', () => {
   test('a gallery item closes the drawer and opens that gallery', async ({ page }) => {
     await openApp(page);
     await openDrawer(page);
-    await drawer(page).locator('.drawer__list ion-item').nth(3).click();
+    await drawer(page).locator('.drawer__list .drawer__item').nth(3).click();
     await expectStack(page, [dashboardRoute, galleryRoutes[2]]);
     await expect(page.locator('ion-menu.show-menu')).toHaveCount(0);
     await expect(barTitle(page)).toHaveText('Gallery');
@@ -140,7 +140,7 @@ test.describe('the drawer', () => {
   test('"About" closes the drawer and opens the About screen', async ({ page }) => {
     await openApp(page);
     await openDrawer(page);
-    await drawer(page).locator('ion-item', { hasText: 'About' }).click();
+    await drawer(page).locator('.drawer__item', { hasText: 'About' }).click();
     await expectStack(page, [dashboardRoute, '/about']);
     await expect(page.locator('ion-menu.show-menu')).toHaveCount(0);
   });
