@@ -15,7 +15,7 @@ import { picturesOfState } from './gallery-state';
 import { pictureSourceFor } from './gallery-source-switch';
 import { PictureGrid, type PictureGridHandle } from './PictureGrid';
 import { PictureTile } from './PictureTile';
-import { useHolderListener, useHolderState, useOwnedHolder } from './useHolderState';
+import { useHolderListener, useHolderState, useOwnedHolder } from '#/lib/useHolderState';
 import { currentScreenSize, useScreenSize } from './useScreenSize';
 import './gallery.css';
 

@@ -19,7 +19,7 @@ import { glyphs, MaterialGlyph } from './MaterialGlyph';
 import { failureText } from './network-failure';
 import { PictureActions } from './PictureActions';
 import { PicturePager, type PicturePagerHandle } from './PicturePager';
-import { useHolderListener, useHolderState, useOwnedHolder } from './useHolderState';
+import { useHolderListener, useHolderState, useOwnedHolder } from '#/lib/useHolderState';
 import { useScreenSize } from './useScreenSize';
 import { useSnackBars } from './useSnackBars';
 import { WallpaperApplyStateHolder } from './wallpaper-apply-state-holder';

@@ -22,15 +22,20 @@ interface Closable {
 }
 
 /**
- * A holder owned by the calling view: made once, closed when the view goes away. (A view
- * that is mounted again, as React's strict mode does in development, gets a fresh one.)
+ * A holder owned by the calling view: made once, closed when the view goes away (by `close`,
+ * the holder's own close unless given). A closed holder is replaced: React's strict mode
+ * unmounts and remounts each view once in development.
  */
-export function useOwnedHolder<H extends Closable>(make: () => H): H {
+export function useOwnedHolder<H extends Closable>(make: () => H, close: (holder: H) => void = (h) => h.close()): H {
   const [holder, setHolder] = useState(make);
-  const latestMake = useRef(make);
+  const latest = useRef({ make, close });
   useEffect(() => {
-    if (holder.isClosed) setHolder(latestMake.current());
-    return () => holder.close();
+    if (holder.isClosed) {
+      setHolder(latest.current.make());
+      return;
+    }
+    const closeHolder = latest.current.close;
+    return () => closeHolder(holder);
   }, [holder]);
   return holder;
 }
