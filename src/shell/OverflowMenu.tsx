@@ -33,7 +33,7 @@ export function OverflowMenu({ actions, context }: { actions: readonly AppBarAct
                 <button
                   type="button"
                   role="menuitem"
-                  className="overflow-menu__item"
+                  className="list-row overflow-menu__item"
                   onClick={() => {
                     setOpen(false);
                     action.command(context);
