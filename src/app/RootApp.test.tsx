@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, within } from '@testing-library/react';
+import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { renderApp, settle, type RenderedApp } from '#/testing/render-app';
 import { recordingService } from '#/testing/fixtures';
 import type { FakeCrashReporting } from '#/testing/fake-service-ports';
@@ -47,9 +47,12 @@ async function openAbout(app: RenderedApp) {
   await settle();
 }
 
+/** Presses the bar's back button and waits until the page below is the top page again. */
 async function goBack(app: RenderedApp) {
+  const depth = app.routes().length;
   fireEvent.click(barButton(app.topPage(), 'arrow_back'));
-  await settle(10);
+  await waitFor(() => expect(app.routes()).toHaveLength(depth - 1));
+  await settle();
 }
 
 describe('the root app', () => {
