@@ -27,7 +27,11 @@ export function renderApp(options: { platform?: Parameters<typeof installFakePla
     ...result,
     fake,
     config,
-    routes: () => [...result.container.querySelectorAll<HTMLElement>('.app-page')].filter((p) => !p.hasAttribute('aria-hidden') || p.classList.contains('app-page--covered')).map((p) => p.dataset.route ?? ''),
+    // A page on its way out is hidden without being covered: it is no longer on the stack.
+    routes: () =>
+      [...result.container.querySelectorAll<HTMLElement>('.app-page')]
+        .filter((p) => !p.hasAttribute('aria-hidden') || p.classList.contains('app-page--covered'))
+        .map((p) => p.dataset.route ?? ''),
     topPage: () => {
       const top = pages().at(-1);
       if (!top) throw new Error('No visible page');
