@@ -116,7 +116,7 @@ test.describe('the drawer', () => {
   });
 
   // Chromium draws a 0.4px border as a full CSS pixel, so both lines come out 1px thick.
-  test.fixme('draws the separator above "About" thinner than the one below the dashboard', async ({ page }) => {
+  test('draws the separator above "About" thinner than the one below the dashboard', async ({ page }) => {
     await openApp(page);
     await openDrawer(page);
     const heights = await drawer(page).locator('[role="separator"] > div').evaluateAll((lines) =>
@@ -217,3 +217,23 @@ for (const [way, back] of backWays) {
     await expect(barTitle(page)).toHaveText('Velvet Larders');
   });
 }
+
+test('each visible named route allows all four orientations; an unnamed page asks for nothing', async ({ page }) => {
+  const all = ['landscapeRight', 'landscapeLeft', 'portraitUp', 'portraitDown'];
+  const requests = () => page.evaluate(() => window.__velvetOrientationRequests?.map((r) => [...r]) ?? []);
+  await openApp(page);
+  await expect.poll(requests).toEqual([all]);
+  await page.getByRole('button', { name: 'Gallery 1', exact: true }).click();
+  await expectStack(page, [dashboardRoute, galleryRoutes[0]]);
+  await expect.poll(requests).toEqual([all, all]);
+  // The picture page is a built route: the orientations stay as they are.
+  await topPage(page).locator('.picture-grid__cell').first().getByRole('button').click();
+  await expect(topPage(page).locator('.picture-page')).toBeVisible();
+  expect(await requests()).toEqual([all, all]);
+  await page.goBack();
+  await expectStack(page, [dashboardRoute, galleryRoutes[0]]);
+  await expect.poll(requests).toEqual([all, all, all]);
+  await page.goBack();
+  await expectStack(page, [dashboardRoute]);
+  await expect.poll(requests).toEqual([all, all, all, all]);
+});

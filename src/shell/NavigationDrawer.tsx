@@ -26,7 +26,8 @@ function Separator({ separator }: { separator: DrawerSeparator }) {
       role="separator"
       style={{ height: separator.height, paddingLeft: separator.indent, paddingRight: separator.endIndent ?? 0 }}
     >
-      <div style={{ borderTop: `${separator.thickness}px solid ${colour}` }} />
+      {/* A filled box, not a border: borders never draw thinner than one pixel. */}
+      <div style={{ height: separator.thickness, background: colour }} />
     </div>
   );
 }

@@ -5,8 +5,16 @@ export interface WebOrientation extends OrientationPort {
   readonly requests: readonly (readonly Orientation[])[];
 }
 
+declare global {
+  interface Window {
+    /** The orientation sets the app asked for, in order, for tests to read. */
+    __velvetOrientationRequests?: readonly (readonly Orientation[])[];
+  }
+}
+
 export function createWebOrientation(): WebOrientation {
   const requests: Orientation[][] = [];
+  window.__velvetOrientationRequests = requests;
   return {
     requests,
     async setAllowed(orientations) {
