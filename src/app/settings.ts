@@ -25,8 +25,8 @@ export interface AppSettings {
 }
 
 export const defaultSettings = {
-  sentryDsn: 'http://0123456789abcdef0123456789abcdef@127.0.0.1:9/1',
-  analyticsBaseUrl: 'http://127.0.0.1:9',
+  sentryDsn: 'http://0123456789abcdef0123456789abcdef@127.0.0.1:65535/1',
+  analyticsBaseUrl: 'http://127.0.0.1:65535',
   analyticsAppKey: '00000000-0000-4000-8000-000000000000',
   analyticsSigningKey: '0badc0de',
   bannerUnitId: 'ca-app-pub-3940256099942544/6300978111',
@@ -35,7 +35,7 @@ export const defaultSettings = {
   adPublisherId: 'pub-3940256099942544',
   appAdsListingUrl: 'https://example.org/app-ads.txt',
   aboutLink: 'https://example.org/',
-  dnsResolverUrl: 'http://127.0.0.1:9/dns-query',
+  dnsResolverUrl: 'http://127.0.0.1:65535/dns-query',
   firebaseOptions: {
     apiKey: 'demo-api-key',
     appId: '1:000000000000:web:0000000000000000',
