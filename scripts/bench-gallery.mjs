@@ -1,68 +1,164 @@
 // Gallery timings in Chromium with 4× CPU throttling, against a served build:
-//   node scripts/bench-gallery.mjs [baseUrl]   (default http://127.0.0.1:4173; e.g. `npm run preview`)
-// Prints the medians of: dashboard tile tap → first row of thumbnails painted, thumbnail
-// tap → full picture painted; and the longest main-thread task while swiping the pager.
+//   node scripts/bench-gallery.mjs [baseUrl] [--runs N] [--trace file.json]
+// (default http://127.0.0.1:4173, e.g. `npm run preview`; at least 5 runs.)
+// Prints, each as a median with its runs: dashboard tile tap → first row of thumbnails
+// painted, thumbnail tap → full picture painted, and the longest main-thread task while
+// swiping the pager; with the main-thread time spent in each phase. `--trace` writes a
+// Chromium trace of the first run, to open in DevTools' Performance panel.
+//
+// Each run is a fresh browser (no cache, no compiled code from an earlier run). Ads are off
+// (`ads=fail`), so no interstitial stands in the way.
 import { chromium } from '@playwright/test';
 import { findChromium } from './find-chromium.mjs';
 
-const base = process.argv[2] ?? 'http://127.0.0.1:4173';
-const runs = 5;
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const argv = process.argv.slice(2);
+const option = (name) => {
+  const i = argv.indexOf(name);
+  return i < 0 ? undefined : argv.splice(i, 2)[1];
+};
+const runs = Math.max(5, Number(option('--runs') ?? 5));
+const traceFile = option('--trace');
+const base = argv[0] ?? 'http://127.0.0.1:4173';
 
-// Resolves, in the page, once the images matched are decoded and a frame with them is drawn.
+const swipes = 4;
+// Someone opening the app looks at the dashboard for a moment before tapping a tile, and at
+// a picture before swiping on.
+const dashboardPauseMs = 1000;
+const picturePauseMs = 300;
+
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+};
+const ms = (x) => x.toFixed(0);
+
+// Runs in the page before the app: when each tap began, and every long task.
+function recordInPage() {
+  window.__bench = { taps: [], longTasks: [] };
+  addEventListener('pointerdown', (e) => window.__bench.taps.push(e.timeStamp), true);
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) window.__bench.longTasks.push({ start: e.startTime, duration: e.duration });
+  }).observe({ type: 'longtask', buffered: true });
+}
+
+// Resolves, in the page, with the start of the first frame drawn after the matched images
+// were loaded and decoded.
 const paintedAfter = ({ selector, count }) =>
   new Promise((resolve) => {
     const check = () => {
       const imgs = [...document.querySelectorAll(selector)].slice(0, count);
       if (imgs.length === count && imgs.every((i) => i.complete && i.naturalWidth > 0)) {
-        requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now())));
+        void Promise.all(imgs.map((i) => i.decode().catch(() => {}))).then(() =>
+          requestAnimationFrame(() => requestAnimationFrame((t) => resolve(t))),
+        );
       } else requestAnimationFrame(check);
     };
     check();
   });
 
-const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
-const grid = [];
-const picture = [];
-let longest = 0;
-for (let run = 0; run < runs; run++) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.goto(`${base}/?ads=fail`);
-  const tile = page.getByRole('button', { name: 'Gallery 1', exact: true });
-  await tile.waitFor();
-  const t0 = await page.evaluate(() => performance.now());
-  await tile.click();
-  const t1 = await page.evaluate(paintedAfter, { selector: '.app-page:not([aria-hidden]) .picture-grid__cell img', count: 2 });
-  grid.push(t1 - t0);
-
-  const thumb = page.locator('.app-page:not([aria-hidden]) .picture-grid__cell').nth(2).getByRole('button');
-  const t2 = await page.evaluate(() => performance.now());
-  await thumb.click();
-  const t3 = await page.evaluate(paintedAfter, { selector: '.app-page:not([aria-hidden]) .swiper-slide-active img', count: 1 });
-  picture.push(t3 - t2);
-
-  await page.evaluate(() => {
-    window.__longTasks = [];
-    new PerformanceObserver((list) => window.__longTasks.push(...list.getEntries().map((e) => e.duration))).observe({ type: 'longtask' });
-  });
-  const box = await page.locator('.app-page:not([aria-hidden]) .picture-page__body').boundingBox();
-  const y = box.y + box.height / 2;
-  for (let swipe = 0; swipe < 4; swipe++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 340, y }] });
-    for (let i = 1; i <= 10; i++) {
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 340 - i * 28, y }] });
-      await page.waitForTimeout(16);
-    }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await page.waitForTimeout(500);
-  }
-  longest = Math.max(longest, ...(await page.evaluate(() => window.__longTasks)), 0);
-  await context.close();
+const top = '.app-page:not([aria-hidden])';
+const metricNames = ['TaskDuration', 'ScriptDuration', 'LayoutDuration', 'RecalcStyleDuration'];
+async function metrics(cdp) {
+  const { metrics: all } = await cdp.send('Performance.getMetrics');
+  return Object.fromEntries(all.filter((m) => metricNames.includes(m.name)).map((m) => [m.name, m.value * 1000]));
 }
-await browser.close();
-console.log(`tile tap → first row of thumbnails painted: median ${median(grid).toFixed(0)} ms (${grid.map((x) => x.toFixed(0)).join(', ')})`);
-console.log(`thumbnail tap → full picture painted: median ${median(picture).toFixed(0)} ms (${picture.map((x) => x.toFixed(0)).join(', ')})`);
-console.log(`longest task while swiping: ${longest.toFixed(0)} ms`);
+const since = (before, after) => Object.fromEntries(metricNames.map((n) => [n, after[n] - before[n]]));
+
+async function lastTap(page) {
+  return page.evaluate(() => window.__bench.taps.at(-1));
+}
+
+async function pagerState(page) {
+  return page.evaluate((sel) => ({
+    index: document.querySelector(`${sel} .swiper-slide-active`)?.getAttribute('data-index'),
+    title: document.querySelector(`${sel} .picture-page__bar h1`)?.textContent,
+  }), top);
+}
+
+async function swipeLeft(page, cdp, y) {
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 340, y }] });
+  for (let i = 1; i <= 10; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 340 - i * 28, y }] });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+async function run(index) {
+  const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
+  try {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await cdp.send('Performance.enable');
+    await page.addInitScript(recordInPage);
+    const tracing = traceFile && index === 0;
+    if (tracing) await browser.startTracing(page, { path: traceFile, screenshots: true });
+
+    await page.goto(`${base}/?ads=fail`);
+    const tile = page.getByRole('button', { name: 'Gallery 1', exact: true });
+    await tile.waitFor();
+    await page.waitForTimeout(dashboardPauseMs);
+
+    let m0 = await metrics(cdp);
+    await tile.tap();
+    const gridPainted = await page.evaluate(paintedAfter, { selector: `${top} .picture-grid__cell img`, count: 2 });
+    const grid = gridPainted - (await lastTap(page));
+    const gridWork = since(m0, await metrics(cdp));
+
+    m0 = await metrics(cdp);
+    await page.locator(`${top} .picture-grid__cell`).nth(2).getByRole('button').tap();
+    const picturePainted = await page.evaluate(paintedAfter, { selector: `${top} .picture-pager__page[data-index="2"] img`, count: 1 });
+    const picture = picturePainted - (await lastTap(page));
+    const pictureWork = since(m0, await metrics(cdp));
+
+    await page.waitForTimeout(picturePauseMs);
+    const box = await page.locator(`${top} .picture-page__body`).boundingBox();
+    const y = box.y + box.height / 2;
+    m0 = await metrics(cdp);
+    const swipeStart = await page.evaluate(() => performance.now());
+    for (let s = 0; s < swipes; s++) {
+      const before = await pagerState(page);
+      await swipeLeft(page, cdp, y);
+      // The page must have moved on by one, title and all, or the figure means nothing.
+      const expected = String(Number(before.index) + 1);
+      await page.waitForFunction(
+        ({ sel, expected, title }) =>
+          document.querySelector(`${sel} .swiper-slide-active`)?.getAttribute('data-index') === expected &&
+          document.querySelector(`${sel} .picture-page__bar h1`)?.textContent !== title,
+        { sel: top, expected, title: before.title },
+        { timeout: 3000 },
+      ).catch(async () => {
+        throw new Error(`swipe ${s + 1} did not move the pager: ${JSON.stringify(before)} → ${JSON.stringify(await pagerState(page))}`);
+      });
+      // Let the slide settle, as a finger would before the next swipe.
+      await page.waitForTimeout(500);
+    }
+    const swipeEnd = await page.evaluate(() => performance.now());
+    const swipeWork = since(m0, await metrics(cdp));
+    const longTasks = await page.evaluate(() => window.__bench.longTasks);
+    const during = longTasks.filter((t) => t.start >= swipeStart && t.start < swipeEnd).map((t) => t.duration);
+    if (tracing) await browser.stopTracing();
+    return { grid, picture, swipe: Math.max(0, ...during), swipeLongTasks: during.length, gridWork, pictureWork, swipeWork };
+  } finally {
+    await browser.close();
+  }
+}
+
+const results = [];
+for (let i = 0; i < runs; i++) results.push(await run(i));
+
+const line = (label, key) => {
+  const xs = results.map((r) => r[key]);
+  console.log(`${label}: median ${ms(median(xs))} ms (${xs.map(ms).join(', ')})`);
+};
+line('tile tap → first row of thumbnails painted', 'grid');
+line('thumbnail tap → full picture painted', 'picture');
+line(`longest task while swiping (${swipes} swipes, each moved the page)`, 'swipe');
+console.log(`long tasks while swiping, per run: ${results.map((r) => r.swipeLongTasks).join(', ')}`);
+console.log('main-thread time per phase, median ms (task / script / layout / style):');
+for (const [label, key] of [['  tile tap → grid', 'gridWork'], ['  thumbnail tap → picture', 'pictureWork'], ['  swiping', 'swipeWork']]) {
+  console.log(`${label}: ${metricNames.map((n) => ms(median(results.map((r) => r[key][n])))).join(' / ')}`);
+}
+if (traceFile) console.log(`trace of the first run: ${traceFile}`);
