@@ -41,17 +41,18 @@ function recordInPage() {
   }).observe({ type: 'longtask', buffered: true });
 }
 
-// Resolves, in the page, with the start of the first frame drawn after the matched images
-// were loaded and decoded.
+// Resolves, in the page, once the images matched have loaded and a frame with them is drawn:
+// the start of the second frame after they loaded. (Element Timing would be exact, but this
+// Chromium reports no entry for the pictures of the pager.)
 const paintedAfter = ({ selector, count }) =>
-  new Promise((resolve) => {
+  new Promise((resolve, reject) => {
+    const giveUp = performance.now() + 15_000;
     const check = () => {
       const imgs = [...document.querySelectorAll(selector)].slice(0, count);
       if (imgs.length === count && imgs.every((i) => i.complete && i.naturalWidth > 0)) {
-        void Promise.all(imgs.map((i) => i.decode().catch(() => {}))).then(() =>
-          requestAnimationFrame(() => requestAnimationFrame((t) => resolve(t))),
-        );
-      } else requestAnimationFrame(check);
+        requestAnimationFrame(() => requestAnimationFrame((t) => resolve(t)));
+      } else if (performance.now() > giveUp) reject(new Error(`${selector}: not painted in 15 s`));
+      else requestAnimationFrame(check);
     };
     check();
   });

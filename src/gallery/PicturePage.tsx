@@ -4,7 +4,7 @@
  * location dialog, then a snack bar with the outcome. Results that arrive after an await are
  * acted on only while this page is still the visible one.
  */
-import { useRef, useState } from 'react';
+import { memo, startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { IonButton, IonSpinner } from '@ionic/react';
 import { useRouteIsCurrent } from '#/app/AppNavigator';
 import type { GalleryScreenConfig } from '#/app/screen-config';
@@ -19,12 +19,13 @@ import { glyphs, MaterialGlyph } from './MaterialGlyph';
 import { failureText } from './network-failure';
 import { PictureActions } from './PictureActions';
 import { PicturePager, type PicturePagerHandle } from './PicturePager';
+import type { ScaleState } from './scale-state';
 import { useHolderListener, useHolderState, useOwnedHolder } from '#/lib/useHolderState';
 import { useScreenSize } from './useScreenSize';
 import { useSnackBars } from './useSnackBars';
 import { WallpaperApplyStateHolder } from './wallpaper-apply-state-holder';
 import { cropInitial, cropLoading, cropTexts, WallpaperCropStateHolder } from './wallpaper-crop-state-holder';
-import { WallpaperCropView, type CropController } from './WallpaperCropView';
+import { WallpaperCropView, type CropController, type WallpaperCropViewProps } from './WallpaperCropView';
 import { useWallpaperLocationDialog } from './WallpaperLocationDialog';
 import './picture-page.css';
 
@@ -48,7 +49,24 @@ export function PicturePage({ pictures, startIndex, config }: PicturePageProps) 
   const isCurrent = useRouteIsCurrent();
   const snack = useSnackBars(theme);
   const [chooseLocation, locationDialog] = useWallpaperLocationDialog(theme);
-  const screen = useScreenSize();
+  // Callbacks of the pager and the buttons stay the same across page changes, so that a swipe
+  // renders the title and nothing else.
+  const shownIndex = useRef(currentIndex);
+  useEffect(() => {
+    shownIndex.current = currentIndex;
+  });
+  const onPageChange = useCallback((i: number) => startTransition(() => setCurrentIndex(i)), []);
+  const onSingleTap = useCallback(() => setControlsVisible((v) => !v), []);
+  const onScaleState = useCallback((s: ScaleState) => s === 'zoomedOut' && setControlsVisible(true), []);
+  const page = useCallback(() => pager.current?.page(), []);
+  const onZoom = useCallback(() => {
+    pager.current?.setScaleState('covering');
+    setControlsVisible(false);
+  }, []);
+  const onSetAsWallpaper = useCallback(
+    () => void crop.loadWallpaperPicture(pictures[shownIndex.current].image, platform().assets),
+    [crop, pictures],
+  );
 
   useHolderListener(crop, (state) => {
     if (state.kind === 'WallpaperCropSaved') {
@@ -93,24 +111,19 @@ export function PicturePage({ pictures, startIndex, config }: PicturePageProps) 
               pictures={pictures}
               startIndex={currentIndex}
               dark={!controlsVisible}
-              onPageChange={setCurrentIndex}
-              onSingleTap={() => setControlsVisible((v) => !v)}
-              onScaleState={(s) => s === 'zoomedOut' && setControlsVisible(true)}
+              onPageChange={onPageChange}
+              onSingleTap={onSingleTap}
+              onScaleState={onScaleState}
             />
             {controlsVisible && (
               <>
-                <header className="picture-page__bar app-bar app-bar--raised">
-                  <AppBarToolbar actions={[]} showLeading title={title} />
-                </header>
-                <PictureActions
+                <PictureBar title={title} />
+                <StillPictureActions
                   pictures={pictures}
-                  page={() => pager.current?.page()}
+                  page={page}
                   offerWallpaper={platform().device.platform !== 'ios'}
-                  onZoom={() => {
-                    pager.current?.setScaleState('covering');
-                    setControlsVisible(false);
-                  }}
-                  onSetAsWallpaper={() => void crop.loadWallpaperPicture(pictures[currentIndex].image, platform().assets)}
+                  onZoom={onZoom}
+                  onSetAsWallpaper={onSetAsWallpaper}
                 />
               </>
             )}
@@ -132,14 +145,7 @@ export function PicturePage({ pictures, startIndex, config }: PicturePageProps) 
               </div>
             </header>
             <div className="picture-page__crop-body">
-              <WallpaperCropView
-                key={currentIndex}
-                bytes={cropBytes}
-                aspectRatio={screen.width / screen.height}
-                outputWidth={screen.width * (window.devicePixelRatio || 1)}
-                controller={cropController}
-                onCropped={(bytes) => crop.saveCroppedWallpaper(bytes)}
-              />
+              <ScreenCropView key={currentIndex} bytes={cropBytes} controller={cropController} onCropped={(bytes) => crop.saveCroppedWallpaper(bytes)} />
               <button type="button" className="extended-fab picture-page__crop-button" data-tag="crop" onClick={cropAndSet}>
                 <MaterialGlyph name={glyphs.crop} />
                 <span>Crop and set as wallpaper</span>
@@ -153,5 +159,31 @@ export function PicturePage({ pictures, startIndex, config }: PicturePageProps) 
       </div>
       {locationDialog}
     </div>
+  );
+}
+
+const noActions = [] as const;
+
+const PictureBar = memo(function PictureBar({ title }: { title: string }) {
+  return (
+    <header className="picture-page__bar app-bar app-bar--raised">
+      <AppBarToolbar actions={noActions} showLeading title={title} />
+    </header>
+  );
+});
+
+const StillPictureActions = memo(PictureActions);
+
+// Reading the screen size lays the page out; only the crop view needs it, not every page change.
+function ScreenCropView(props: Omit<WallpaperCropViewProps, 'aspectRatio' | 'outputWidth'>) {
+  const screen = useScreenSize();
+  return (
+    <WallpaperCropView
+      bytes={props.bytes}
+      aspectRatio={screen.width / screen.height}
+      outputWidth={screen.width * (window.devicePixelRatio || 1)}
+      controller={props.controller}
+      onCropped={props.onCropped}
+    />
   );
 }

@@ -1,9 +1,11 @@
 /**
  * The horizontal pager of the picture page, one zoomable picture per page. Each page is 1.1
  * times as wide as the view, so a strip of background parts neighbouring pictures while
- * swiping. Pictures load when their page or a neighbour is shown.
+ * swiping. The page shown loads its picture at once; its neighbours load once the picture
+ * shown has loaded and after each swipe has settled, so big pictures are not fetched and
+ * decoded while the pager moves.
  */
-import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { forwardRef, memo, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import Swiper from 'swiper';
 import { Zoom } from 'swiper/modules';
 import 'swiper/css';
@@ -30,124 +32,204 @@ export interface PicturePagerProps {
 // A second tap within this time makes a double tap, which must not also count as a single one.
 const doubleTapWindowMs = 300;
 
-export const PicturePager = forwardRef<PicturePagerHandle, PicturePagerProps>(function PicturePager(props, ref) {
-  const { pictures, startIndex, dark } = props;
-  const host = useRef<HTMLDivElement>(null);
-  const swiper = useRef<Swiper | undefined>(undefined);
-  const scaleState = useRef<ScaleState>('initial');
-  const latest = useRef(props);
-  useEffect(() => {
-    latest.current = props;
-  });
-  const [near, setNear] = useState(() => new Set([startIndex - 1, startIndex, startIndex + 1]));
+const withNeighbours = (prev: ReadonlySet<number>, i: number): ReadonlySet<number> =>
+  prev.has(i - 1) && prev.has(i) && prev.has(i + 1) ? prev : new Set([...prev, i - 1, i, i + 1]);
 
-  const coverOfActive = (): number => {
-    const s = swiper.current;
-    const img = s?.slides[s.activeIndex]?.querySelector('img');
-    const box = img?.parentElement;
-    if (!img || !box) return 1;
-    return coverRatio({ width: img.naturalWidth, height: img.naturalHeight }, { width: box.clientWidth, height: box.clientHeight });
-  };
-
-  const setScale = (state: ScaleState) => {
-    const s = swiper.current;
-    if (!s) return;
-    if (state === 'covering') s.zoom.in(coverOfActive());
-    else if (state === 'initial') s.zoom.out();
-    else return;
-    scaleState.current = state;
-  };
-
-  useImperativeHandle(ref, () => ({
-    page: () => {
-      const s = swiper.current;
-      if (!s || s.destroyed) return undefined;
-      return s.slides.length > 1 ? s.progress * (s.slides.length - 1) : 0;
-    },
-    setScaleState: setScale,
-  }));
-
-  useEffect(() => {
-    if (!host.current) return;
-    let tapTimer: ReturnType<typeof setTimeout> | undefined;
-    const instance = new Swiper(host.current, {
-      modules: [Zoom],
-      initialSlide: startIndex,
-      zoom: { minRatio: 1, maxRatio: 4, toggle: false },
-      on: {
-        slideChange: (s) => {
-          const i = s.activeIndex;
-          setNear((prev) => (prev.has(i - 1) && prev.has(i + 1) ? prev : new Set([...prev, i - 1, i, i + 1])));
-          latest.current.onPageChange(i);
-        },
-        zoomChange: (_s, scale) => {
-          const state = scaleStateOf(scale, coverOfActive());
-          if (state === scaleState.current) return;
-          scaleState.current = state;
-          latest.current.onScaleState(state);
-        },
-      },
+export const PicturePager = memo(
+  forwardRef<PicturePagerHandle, PicturePagerProps>(function PicturePager(props, ref) {
+    const { pictures, startIndex, dark } = props;
+    const host = useRef<HTMLDivElement>(null);
+    const swiper = useRef<Swiper | undefined>(undefined);
+    const scaleState = useRef<ScaleState>('initial');
+    const latest = useRef(props);
+    useEffect(() => {
+      latest.current = props;
     });
-    swiper.current = instance;
-    // Taps are told apart here: Swiper stops reporting them while a picture is zoomed.
-    const el = host.current;
-    let down: { x: number; y: number } | undefined;
-    let lastTap = -Infinity;
-    const onDown = (e: PointerEvent) => {
-      down = e.isPrimary ? { x: e.clientX, y: e.clientY } : undefined;
+    // The start index is only the first position; later values are the page the pager reported.
+    const [firstIndex] = useState(startIndex);
+    const [near, setNear] = useState<ReadonlySet<number>>(() => new Set([startIndex]));
+    const settingUp = useRef(true);
+
+    const coverOfActive = (): number => {
+      const s = swiper.current;
+      const img = s?.slides[s.activeIndex]?.querySelector('img');
+      const box = img?.parentElement;
+      if (!img || !box) return 1;
+      return coverRatio({ width: img.naturalWidth, height: img.naturalHeight }, { width: box.clientWidth, height: box.clientHeight });
     };
-    const onUp = (e: PointerEvent) => {
-      if (!down || Math.hypot(e.clientX - down.x, e.clientY - down.y) > 10) return;
-      down = undefined;
-      clearTimeout(tapTimer);
-      if (e.timeStamp - lastTap < doubleTapWindowMs) {
-        lastTap = -Infinity;
-        setScale(nextScaleState(scaleState.current));
+
+    // A scale asked for before the pager is set up is applied once it is.
+    const pendingScale = useRef<ScaleState | undefined>(undefined);
+    const setScale = (state: ScaleState) => {
+      const s = swiper.current;
+      if (!s) {
+        pendingScale.current = state;
         return;
       }
-      lastTap = e.timeStamp;
-      tapTimer = setTimeout(() => latest.current.onSingleTap(), doubleTapWindowMs);
+      if (state === 'covering') s.zoom.in(coverOfActive());
+      else if (state === 'initial') s.zoom.out();
+      else return;
+      scaleState.current = state;
     };
-    el.addEventListener('pointerdown', onDown);
-    el.addEventListener('pointerup', onUp);
-    return () => {
-      el.removeEventListener('pointerdown', onDown);
-      el.removeEventListener('pointerup', onUp);
-      clearTimeout(tapTimer);
-      instance.destroy(true, false);
-      swiper.current = undefined;
-    };
-    // The pager is made once per page; the start index is only its first position.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
-  // The largest zoom is twice the covering scale; it depends on each picture's proportions.
-  const onPictureLoad = (img: HTMLImageElement) => {
-    const box = img.parentElement;
-    if (!box) return;
-    const cover = coverRatio({ width: img.naturalWidth, height: img.naturalHeight }, { width: box.clientWidth, height: box.clientHeight });
-    box.dataset.swiperZoom = String(2 * cover);
-  };
+    useImperativeHandle(ref, () => ({
+      page: () => {
+        const s = swiper.current;
+        if (!s) return settingUp.current ? firstIndex : undefined;
+        if (s.destroyed) return undefined;
+        return s.slides.length > 1 ? s.progress * (s.slides.length - 1) : 0;
+      },
+      setScaleState: setScale,
+    }));
 
-  return (
-    <div className={`picture-pager swiper${dark ? ' picture-pager--dark' : ''}`} ref={host}>
-      <div className="swiper-wrapper">
-        {pictures.map((picture, i) => (
-          <div className="swiper-slide picture-pager__page" key={i} data-index={i}>
-            <div className="swiper-zoom-container picture-pager__picture" data-hero-tag={String(i)}>
-              {near.has(i) && (
-                <img
-                  src={platform().assets.url(picture.image)}
-                  alt={picture.title}
-                  decoding="async"
-                  draggable={false}
-                  onLoad={(e) => onPictureLoad(e.currentTarget)}
-                />
-              )}
-            </div>
-          </div>
-        ))}
+    useEffect(() => {
+      const el = host.current;
+      if (!el) return;
+      let instance: Swiper | undefined;
+      settingUp.current = true;
+      const setUp = () => {
+        if (instance) return;
+        window.removeEventListener('pointerdown', setUp, { capture: true });
+        instance = new Swiper(el, {
+          modules: [Zoom],
+          initialSlide: firstIndex,
+          zoom: { minRatio: 1, maxRatio: 4, toggle: false },
+          on: {
+            slideChange: (s) => {
+              const i = s.activeIndex;
+              setNear((prev) => (prev.has(i) ? prev : new Set([...prev, i])));
+              latest.current.onPageChange(i);
+            },
+            slideChangeTransitionEnd: (s) => setNear((prev) => withNeighbours(prev, s.activeIndex)),
+            zoomChange: (_s, scale) => {
+              const state = scaleStateOf(scale, coverOfActive());
+              if (state === scaleState.current) return;
+              scaleState.current = state;
+              latest.current.onScaleState(state);
+            },
+          },
+        });
+        swiper.current = instance;
+        settingUp.current = false;
+        const pending = pendingScale.current;
+        pendingScale.current = undefined;
+        if (pending) setScale(pending);
+      };
+      // Setting Swiper up lays out every slide, which takes long on a slow phone: the page
+      // paints its picture first and sets the pager up in the task after that frame. A touch
+      // before then sets it up at once, in the capture phase, so that Swiper sees the touch.
+      let setUpTimer: ReturnType<typeof setTimeout> | undefined;
+      const frame = requestAnimationFrame(() => {
+        setUpTimer = setTimeout(setUp);
+      });
+      window.addEventListener('pointerdown', setUp, { capture: true, once: true });
+
+      // Taps are told apart here: Swiper stops reporting them while a picture is zoomed.
+      let down: { x: number; y: number } | undefined;
+      let lastTap = -Infinity;
+      const onDown = (e: PointerEvent) => {
+        down = e.isPrimary ? { x: e.clientX, y: e.clientY } : undefined;
+      };
+      let tapTimer: ReturnType<typeof setTimeout> | undefined;
+      const onUp = (e: PointerEvent) => {
+        if (!down || Math.hypot(e.clientX - down.x, e.clientY - down.y) > 10) return;
+        down = undefined;
+        clearTimeout(tapTimer);
+        if (e.timeStamp - lastTap < doubleTapWindowMs) {
+          lastTap = -Infinity;
+          setScale(nextScaleState(scaleState.current));
+          return;
+        }
+        lastTap = e.timeStamp;
+        tapTimer = setTimeout(() => latest.current.onSingleTap(), doubleTapWindowMs);
+      };
+      el.addEventListener('pointerdown', onDown);
+      el.addEventListener('pointerup', onUp);
+      return () => {
+        el.removeEventListener('pointerdown', onDown);
+        el.removeEventListener('pointerup', onUp);
+        clearTimeout(tapTimer);
+        cancelAnimationFrame(frame);
+        clearTimeout(setUpTimer);
+        window.removeEventListener('pointerdown', setUp, { capture: true });
+        instance?.destroy(true, false);
+        swiper.current = undefined;
+        settingUp.current = false;
+      };
+      // The pager is made once per page.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, []);
+
+    const onFirstLoad = () => setNear((prev) => withNeighbours(prev, swiper.current?.activeIndex ?? firstIndex));
+
+    return (
+      <div className={`picture-pager swiper${dark ? ' picture-pager--dark' : ''}`} ref={host}>
+        {/* Until Swiper is set up and moves it, the wrapper shows the first page where Swiper will. */}
+        <div className="swiper-wrapper" style={{ transform: `translate3d(${-100 * firstIndex}%, 0, 0)` }}>
+          {pictures.map((picture, i) => (
+            <PagerSlide
+              key={i}
+              index={i}
+              picture={picture}
+              load={near.has(i)}
+              first={i === firstIndex}
+              onFirstLoad={i === firstIndex ? onFirstLoad : undefined}
+            />
+          ))}
+        </div>
       </div>
-    </div>
-  );
-});
+    );
+  }),
+  // Only the first start index counts, so a page change in the page above does not render the pager.
+  (a, b) =>
+    a.pictures === b.pictures &&
+    a.dark === b.dark &&
+    a.onPageChange === b.onPageChange &&
+    a.onSingleTap === b.onSingleTap &&
+    a.onScaleState === b.onScaleState,
+);
+
+interface PagerSlideProps {
+  readonly index: number;
+  readonly picture: GalleryPicture;
+  readonly load: boolean;
+  readonly first: boolean;
+  readonly onFirstLoad?: () => void;
+}
+
+// Slides only render again when their own picture starts loading.
+const PagerSlide = memo(
+  function PagerSlide({ index, picture, load, first, onFirstLoad }: PagerSlideProps) {
+    return (
+      <div className="swiper-slide picture-pager__page" data-index={index}>
+        <div className="swiper-zoom-container picture-pager__picture" data-hero-tag={String(index)}>
+          {load && (
+            <img
+              src={platform().assets.url(picture.image)}
+              alt={picture.title}
+              decoding="async"
+              fetchPriority={first ? 'high' : 'low'}
+              draggable={false}
+              onLoad={(e) => {
+                onPictureLoad(e.currentTarget);
+                onFirstLoad?.();
+              }}
+              onError={onFirstLoad}
+            />
+          )}
+        </div>
+      </div>
+    );
+  },
+  (a, b) => a.index === b.index && a.picture === b.picture && a.load === b.load && a.first === b.first,
+);
+
+// The largest zoom is twice the covering scale; it depends on each picture's proportions.
+function onPictureLoad(img: HTMLImageElement) {
+  const box = img.parentElement;
+  if (!box) return;
+  const cover = coverRatio({ width: img.naturalWidth, height: img.naturalHeight }, { width: box.clientWidth, height: box.clientHeight });
+  box.dataset.swiperZoom = String(2 * cover);
+  // Decoded ahead, off the main thread, so a neighbour does not wait for it when swiped in.
+  void img.decode().catch(() => {});
+}

@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { IonSpinner } from '@ionic/react';
 import { platform } from '#/platform/platform';
 import { IconGlyph, materialIcon } from '#/shell/IconGlyph';
 import type { GalleryPicture } from './gallery-picture';
@@ -32,7 +31,8 @@ export function PictureThumbnail({ position, picture, eager }: { position: numbe
           onError={() => setStatus('failed')}
         />
       )}
-      {status === 'loading' && <IonSpinner name="circular" className="picture-thumbnail__progress" />}
+      {/* A plain element: a grid of spinner components costs more to set up than the pictures. */}
+      {status === 'loading' && <span className="picture-thumbnail__progress" role="progressbar" aria-label={`Loading ${picture.title}`} />}
       {status === 'failed' && (
         <span className="picture-thumbnail__broken" role="img" aria-label={`${picture.title} could not be loaded`}>
           <IconGlyph icon={brokenImage} />
