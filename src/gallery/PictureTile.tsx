@@ -19,14 +19,16 @@ export interface PictureTileProps {
 // Held so that the picture being fetched is not collected before its page shows it.
 let warming: HTMLImageElement | undefined;
 
-/** Starts fetching the full picture while its page is being built. */
+/** Starts fetching and decoding the full picture while its page is being built. */
 function warmFullPicture(picture: GalleryPicture): void {
   const url = new URL(platform().assets.url(picture.image), document.baseURI).href;
   if (warming?.src === url) return;
   const img = new Image();
   img.fetchPriority = 'high';
+  img.decoding = 'async';
   img.src = url;
   warming = img;
+  void img.decode().catch(() => {});
 }
 
 /** A grid cell: the thumbnail, opening the picture page through the service registry. */
