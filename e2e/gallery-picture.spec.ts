@@ -26,6 +26,14 @@ test('thumbnail n opens picture n with its title; a swipe moves to the next one'
   await expect(activeSlide(page)).toHaveAttribute('data-index', '4');
 });
 
+test('a swipe right after the picture page opens already moves to the next picture', async ({ page }) => {
+  await openPicture(page, 5);
+  // No wait for the pager to settle: the first touch must not be lost.
+  const c = await pagerCentre(page);
+  await touchDrag(page, { x: c.x + 150, y: c.y }, { x: c.x - 150, y: c.y });
+  await expect(pageTitle(page)).toHaveText('a (9)');
+});
+
 test('a single tap hides and shows the controls; the zoom button covers the view and hides them', async ({ page }) => {
   await openPicture(page, 0);
   const c = await pagerCentre(page);

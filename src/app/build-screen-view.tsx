@@ -12,9 +12,12 @@ import { ScreenFrame } from '#/shell/ScreenFrame';
 import type { GalleryScreenConfig } from './screen-config';
 
 // Galleries bring the pager, zoom and crop views; they load as their own chunk, fetched
-// while the dashboard idles so that opening a gallery does not wait for the network.
-const loadGallery = () => import('#/gallery/GalleryScreen');
-const GalleryScreen = lazy(() => loadGallery().then((m) => ({ default: m.GalleryScreen })));
+// while the dashboard idles so that opening a gallery does not wait for the network. Once
+// loaded, galleries render directly: no loading step stands before the first one.
+type GalleryModule = typeof import('#/gallery/GalleryScreen');
+let galleryModule: GalleryModule | undefined;
+const loadGallery = () => import('#/gallery/GalleryScreen').then((m) => (galleryModule = m));
+const LazyGalleryScreen = lazy(() => loadGallery().then((m) => ({ default: m.GalleryScreen })));
 
 export function preloadScreens(): void {
   const idle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 200));
@@ -22,6 +25,7 @@ export function preloadScreens(): void {
 }
 
 function GalleryPage({ config }: { config: GalleryScreenConfig }) {
+  if (galleryModule) return <galleryModule.GalleryScreen config={config} />;
   return (
     <Suspense
       fallback={
@@ -32,7 +36,7 @@ function GalleryPage({ config }: { config: GalleryScreenConfig }) {
         </ScreenFrame>
       }
     >
-      <GalleryScreen config={config} />
+      <LazyGalleryScreen config={config} />
     </Suspense>
   );
 }
