@@ -7,7 +7,7 @@ import { parseStoreDocument, readProductByIdText } from './product-documents';
 import type { StoreConfig } from './store-config';
 import { decodeProduct } from './models/product';
 import { productGid, productJson } from './testing/product-fixtures';
-import { redirectTo, startStorefrontServer, type StorefrontServer } from './testing/storefront-server';
+import { redirectTo, startStorefrontServer, twoProducts, type StorefrontServer } from './testing/storefront-server';
 
 const config = (cacheEnabled: boolean): StoreConfig => ({
   shopDomain: 'larders.example.test/',
@@ -20,12 +20,7 @@ beforeAll(async () => {
   server = await startStorefrontServer();
 });
 afterAll(() => server.close());
-beforeEach(() => {
-  server.requests.length = 0;
-  server.products.clear();
-  server.products.set(productGid(1), productJson(1));
-  server.products.set(productGid(2), productJson(2));
-});
+beforeEach(() => server.reset(twoProducts()));
 
 describe('the request on the wire', () => {
   it('is one POST to the shop endpoint with exactly the storefront headers and body members', async () => {

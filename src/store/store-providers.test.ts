@@ -27,9 +27,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 beforeEach(() => {
-  server.requests.length = 0;
-  server.products.clear();
-  server.recommendations.clear();
+  server.reset();
 });
 
 function storeWith(config: StoreConfig | undefined) {

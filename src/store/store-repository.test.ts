@@ -7,7 +7,7 @@ import { ProductLoadError, StoreException } from './store-errors';
 import { StoreDecodeError } from './models/json';
 import type { StoreConfig } from './store-config';
 import { productGid, productJson, withMember } from './testing/product-fixtures';
-import { redirectTo, startStorefrontServer, type StorefrontServer } from './testing/storefront-server';
+import { redirectTo, startStorefrontServer, twoProducts, type StorefrontServer } from './testing/storefront-server';
 
 const config = (cacheEnabled = false): StoreConfig => ({
   shopDomain: 'larders.example.test/',
@@ -46,13 +46,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 beforeEach(() => {
-  server.requests.length = 0;
-  server.rawAnswers.length = 0;
-  server.failWith = undefined;
-  server.products.clear();
-  server.recommendations.clear();
-  server.products.set(productGid(1), productJson(1));
-  server.products.set(productGid(2), productJson(2));
+  server.reset(twoProducts());
 });
 
 const local = (cacheEnabled = false) => createStoreRepository(config(cacheEnabled), { fetch: redirectTo(server.url) });

@@ -7,7 +7,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { GraphQLError } from 'graphql';
 import { createSchema, createYoga } from 'graphql-yoga';
-import type { JsonMap } from './product-fixtures';
+import { productGid, productJson, type JsonMap } from './product-fixtures';
 
 const typeDefs = /* GraphQL */ `
   type Query {
@@ -75,6 +75,8 @@ export interface StorefrontServer {
   readonly rawAnswers: RawAnswer[];
   /** When set, a resolver fails with this GraphQL error message. */
   failWith: string | undefined;
+  /** Forgets requests, answers and failures, and holds only the given products. */
+  reset(products?: ReadonlyMap<string, JsonMap>): void;
   close(): Promise<void>;
 }
 
@@ -138,9 +140,24 @@ export async function startStorefrontServer(): Promise<StorefrontServer> {
   const { port } = server.address() as AddressInfo;
   return Object.assign(state, {
     url: `http://127.0.0.1:${port}/api/2022-01/graphql.json`,
+    reset(products: ReadonlyMap<string, JsonMap> = new Map()) {
+      state.requests.length = 0;
+      state.rawAnswers.length = 0;
+      state.failWith = undefined;
+      state.recommendations.clear();
+      state.products.clear();
+      for (const [id, product] of products) state.products.set(id, product);
+    },
     close: () => new Promise<void>((resolve) => server.close(() => resolve())),
   }) as StorefrontServer;
 }
+
+/** The two products most tests start from. */
+export const twoProducts = (): ReadonlyMap<string, JsonMap> =>
+  new Map([
+    [productGid(1), productJson(1)],
+    [productGid(2), productJson(2)],
+  ]);
 
 /** A transport that sends every storefront request to `url` instead, recording the addresses asked for. */
 export function redirectTo(url: string, asked: string[] = []): typeof fetch {
