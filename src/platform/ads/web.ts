@@ -7,6 +7,7 @@
  */
 import type { AdsPort, BannerAd, InterstitialAd, InterstitialCallbacks } from './port';
 import { webSwitch } from '../web-switches';
+import { fullScreenTestSurface } from '../web-test-surface';
 
 const loadMs = 200;
 let responses = 0;
@@ -33,12 +34,7 @@ function renderTestBanner(host: HTMLElement, unitId: string, width: number, heig
 }
 
 function showTestInterstitial(unitId: string, onClose: () => void): void {
-  const page = document.createElement('div');
-  page.setAttribute('role', 'dialog');
-  page.setAttribute('aria-label', 'Test interstitial ad');
-  page.style.cssText =
-    'position:fixed;inset:0;z-index:2147483000;display:flex;flex-direction:column;justify-content:center;' +
-    'align-items:center;gap:16px;background:#222;color:#fff;font:16px sans-serif';
+  const page = fullScreenTestSurface('Test interstitial ad', 'background:#222;color:#fff', 'gap:16px');
   label(page, 'Test Ad', 'font-size:28px;font-weight:bold');
   label(page, `Interstitial · ${unitId}`, 'font-size:12px');
   const close = document.createElement('button');

@@ -1,5 +1,6 @@
 import type { ConsentPort, ConsentStatus } from './port';
 import { webSwitch } from '../web-switches';
+import { fullScreenTestSurface } from '../web-test-surface';
 
 const statuses: readonly ConsentStatus[] = ['unknown', 'required', 'notRequired', 'obtained'];
 
@@ -25,12 +26,7 @@ export function createWebConsent(): ConsentPort {
 
 function showTestConsentForm(): Promise<boolean> {
   return new Promise((resolve) => {
-    const form = document.createElement('div');
-    form.setAttribute('role', 'dialog');
-    form.setAttribute('aria-label', 'Test consent form');
-    form.style.cssText =
-      'position:fixed;inset:0;z-index:2147483000;display:flex;flex-direction:column;justify-content:center;' +
-      'align-items:center;gap:12px;background:#fff;color:#000;font:16px sans-serif;padding:24px;text-align:center';
+    const form = fullScreenTestSurface('Test consent form', 'background:#fff;color:#000', 'gap:12px;padding:24px;text-align:center');
     const text = document.createElement('p');
     text.textContent = 'Test consent form: may this app show personalised ads?';
     form.append(text);
