@@ -1,14 +1,8 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import galleryAssets from '../../src/app/generated/gallery-assets.json' with { type: 'json' };
 
 export const dashboardRoute = '/dashboard_1609936448_1e925f97ae';
-export const galleryRoutes = [
-  '/photogallery_1609938147_ff53c9ad04',
-  '/photogallery_1609938519_3160c5cf38',
-  '/photogallery_1609938350_1a1cd6b8d4',
-  '/photogallery_1609938597_13be7c2750',
-  '/photogallery_1609937585_3f9ace1ef5',
-  '/photogallery_1618739824_e2f0c624f5',
-];
+export const galleryRoutes = galleryAssets.galleries.map((g) => g.route);
 
 /** The visible top page of the navigator. */
 export const topPage = (page: Page): Locator => page.locator('.app-page:not([aria-hidden])');
