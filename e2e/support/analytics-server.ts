@@ -4,7 +4,7 @@
  */
 import { createHmac } from 'node:crypto';
 import { createServer } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { listenOnLoopback } from './loopback';
 
 export interface AnalyticsRequest {
   readonly path: string;
@@ -42,10 +42,9 @@ export async function startAnalyticsServer(signingKey: string): Promise<Analytic
       res.writeHead(404, headers).end();
     }
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
+  const { url, close } = await listenOnLoopback(server);
   return {
-    url: `http://127.0.0.1:${port}`,
+    url,
     requests,
     get pingAnswer() {
       return state.pingAnswer;
@@ -53,6 +52,6 @@ export async function startAnalyticsServer(signingKey: string): Promise<Analytic
     set pingAnswer(v: string) {
       state.pingAnswer = v;
     },
-    close: () => new Promise((resolve) => server.close(() => resolve())),
+    close,
   };
 }

@@ -3,7 +3,7 @@
  * items they carry, parsed, for the test to read.
  */
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { listenOnLoopback } from './loopback';
 
 export interface EnvelopeItem {
   readonly type: string;
@@ -53,12 +53,11 @@ export async function startSentryIngestServer(): Promise<SentryIngestServer> {
       }
     });
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
+  const { url, close } = await listenOnLoopback(server);
   return {
-    url: `http://127.0.0.1:${port}`,
+    url,
     items,
     events: () => items.filter((i) => i.type === 'event').map((i) => i.payload),
-    close: () => new Promise((resolve) => server.close(() => resolve())),
+    close,
   };
 }
