@@ -18,6 +18,13 @@ const matches = (variant: ProductVariant, joined: string): boolean =>
   variant.title === joined || variant.title === defaultVariantTitle;
 
 /** A variant without a quantity from the shop counts as none in stock. */
+// A loop rather than findLast, which older WebViews lack.
+function lastMatch(product: Product, joined: string): ProductVariant | undefined {
+  let found: ProductVariant | undefined;
+  for (const v of product.variants) if (matches(v, joined)) found = v;
+  return found;
+}
+
 const inStock = (variant: ProductVariant): boolean => (variant.quantityAvailable ?? 0) >= 1;
 
 export class VariantMatcher {
@@ -25,7 +32,7 @@ export class VariantMatcher {
 
   constructor(joined: string, product: Product) {
     // The last matching variant wins.
-    this.#matched = product.variants.findLast((v) => matches(v, joined));
+    this.#matched = lastMatch(product, joined);
   }
 
   variantExists(): boolean {
@@ -51,7 +58,7 @@ export class VariantMatcher {
  * A product without variants shows its price range's lower bound.
  */
 export function priceFor(joined: string, product: Product): { price: number; compareAt?: number } {
-  const variant = product.variants.findLast((v) => matches(v, joined)) ?? product.variants[0];
+  const variant = lastMatch(product, joined) ?? product.variants[0];
   if (!variant) return { price: Number(product.priceRange.minVariantPrice.amount) };
   return variant.compareAtPrice ? { price: variant.price.amount, compareAt: variant.compareAtPrice.amount } : { price: variant.price.amount };
 }
