@@ -10,6 +10,7 @@ import { StoreDecodeError, isJsonObject } from './models/json';
 import { decodeProduct, type Product } from './models/product';
 import { readProductByIdDocument, readProductRecommendationsDocument } from './product-documents';
 import { ProductLoadError, StoreException, productIdExample, productLoadTitles } from './store-errors';
+import type { ReviewsService } from './reviews';
 
 const invalidIdMessage = 'Variable $productId of type ID! was provided invalid value';
 const wrongFormatMessage = `Shopify product ID wrong format.\n${productIdExample}`;
@@ -56,7 +57,11 @@ export function operationExceptionText(error: unknown): string {
 type QueryData = Record<string, unknown> | null | undefined;
 
 export class StoreRepository {
-  constructor(private readonly client: ApolloClient | undefined) {}
+  constructor(
+    private readonly client: ApolloClient | undefined,
+    /** The storefront's reviews source, when it has one. */
+    readonly reviewsService?: ReviewsService,
+  ) {}
 
   #query(document: DocumentNode, productId: string): Promise<QueryData> {
     if (!this.client) {
