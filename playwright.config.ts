@@ -4,6 +4,9 @@ import { findChromium, chromiumHelp } from './scripts/find-chromium.mjs';
 // E2E_PORT and E2E_DIST let several builds be tested side by side.
 const port = Number(process.env.E2E_PORT ?? 4173);
 const dist = process.env.E2E_DIST ?? 'dist';
+// The store build (test shop and store product screens) is served beside the production one.
+export const storePort = Number(process.env.E2E_STORE_PORT ?? port + 100);
+const storeDist = process.env.E2E_STORE_DIST ?? 'dist-storetest';
 const executablePath = findChromium();
 if (!executablePath) throw new Error(chromiumHelp);
 
@@ -26,9 +29,16 @@ export default defineConfig({
     },
     trace: 'off',
   },
-  webServer: {
-    command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort --bypass-lock --outDir ${dist}`,
-    url: `http://127.0.0.1:${port}`,
-    reuseExistingServer: !process.env.CI,
-  },
+  webServer: [
+    {
+      command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort --bypass-lock --outDir ${dist}`,
+      url: `http://127.0.0.1:${port}`,
+      reuseExistingServer: !process.env.CI,
+    },
+    {
+      command: `npx vite preview --host 127.0.0.1 --port ${storePort} --strictPort --bypass-lock --outDir ${storeDist}`,
+      url: `http://127.0.0.1:${storePort}`,
+      reuseExistingServer: !process.env.CI,
+    },
+  ],
 });

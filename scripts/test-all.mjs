@@ -1,4 +1,5 @@
-// Everything CI checks, in order: types, lint, unit tests, build, bundle size, browser tests.
+// Everything CI checks, in order: types, lint, unit tests, builds (production and the browser
+// tests' store build), bundle size, the production build's content, browser tests.
 // Ends with one line "N passed, N failed" over the unit and browser tests together.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
@@ -34,8 +35,9 @@ if (unit) {
   counts.passed += unit.numPassedTests;
   counts.failed += unit.numFailedTests;
 }
-if (step('build', 'npm', ['run', 'build'])) {
+if (step('build', 'npm', ['run', 'build']) && step('test store build', 'npm', ['run', 'build:storetest'])) {
   step('bundle size', 'node', ['scripts/bundle-size.mjs']);
+  step('production build without test store', 'node', ['scripts/check-production-build.mjs']);
   step('browser tests', 'npx', ['playwright', 'test']);
   const e2e = readJson('test-results/e2e.json');
   if (e2e) {
