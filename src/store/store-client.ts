@@ -8,7 +8,7 @@
  * the operation, asks for graphql-response+json and adds client-library extensions, so the
  * base link is used without extensions and a small link in front clears the operation name.
  */
-import { ApolloClient, ApolloLink, InMemoryCache, type FetchPolicy } from '@apollo/client';
+import { ApolloClient, ApolloLink, InMemoryCache, Observable, type FetchPolicy } from '@apollo/client';
 import { BaseHttpLink } from '@apollo/client/link/http';
 import type { StoreConfig } from './store-config';
 
@@ -29,6 +29,15 @@ export class StoreTimeoutError extends Error {
 
   constructor(readonly timeoutMs: number) {
     super(`The storefront did not answer within ${timeoutMs} ms`);
+  }
+}
+
+/** An answer the client cannot read as GraphQL: its "errors" member is not a list. */
+export class StoreAnswerError extends Error {
+  override readonly name = 'StoreAnswerError';
+
+  constructor() {
+    super('The storefront\'s answer has an "errors" member that is not a list');
   }
 }
 
@@ -77,6 +86,22 @@ const anonymousOperationLink = new ApolloLink((operation, forward) => {
   return forward(operation);
 });
 
+// The client would trip over such an answer inside its own code, or read an object as no errors.
+const answerShapeLink = new ApolloLink(
+  (operation, forward) =>
+    new Observable((observer) => {
+      const subscription = forward(operation).subscribe({
+        next: (result) => {
+          if (result.errors !== undefined && !Array.isArray(result.errors)) observer.error(new StoreAnswerError());
+          else observer.next(result);
+        },
+        error: (error: unknown) => observer.error(error),
+        complete: () => observer.complete(),
+      });
+      return () => subscription.unsubscribe();
+    }),
+);
+
 function createLink(config: StoreConfig, options: StoreClientOptions): ApolloLink {
   const http = new BaseHttpLink({
     uri: new URL(storeEndpoint(config)).href,
@@ -90,7 +115,7 @@ function createLink(config: StoreConfig, options: StoreClientOptions): ApolloLin
     // The global fetch is looked up per request, as the link itself would.
     fetch: fetchWithTimeout(() => options.fetch ?? fetch, options.timeoutMs ?? defaultStoreTimeoutMs),
   });
-  return ApolloLink.from([anonymousOperationLink, http]);
+  return ApolloLink.from([anonymousOperationLink, answerShapeLink, http]);
 }
 
 export function buildStoreClient(config: StoreConfig, options: StoreClientOptions = {}): ApolloClient {

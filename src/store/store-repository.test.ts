@@ -104,7 +104,8 @@ describe('readProductsByIds', () => {
   it.each([
     ['an answer without data', { status: 200, body: '{"data":null}' }, notFound],
     ['an answer with neither data nor errors', { status: 200, body: '{}' }, notFound],
-    ['an answer whose errors are not a list', { status: 200, body: '{"errors":"x"}' }, { title: failed, message: null }],
+    ['an answer whose errors are a text', { status: 200, body: '{"errors":"x"}' }, { title: failed, message: null }],
+    ['an answer whose errors are an object', { status: 200, body: '{"errors":{"message":"x"},"data":null}' }, { title: failed, message: null }],
     ['an answer that is a bare JSON text', { status: 200, body: '"x"' }, { title: failed, message: null }],
     ['an answer that is JSON null', { status: 200, body: 'null' }, { title: failed, message: null }],
     ['an HTTP failure status', { status: 502, body: 'Bad gateway' }, { title: failed, message: null }],
@@ -151,7 +152,8 @@ describe('readProductRecommendations', () => {
   it.each([
     ['without data', '{"data":null}', 'Exception: Error: recommended products not received'],
     ['with neither data nor errors', '{}', 'Exception: Error: recommended products not received'],
-    ['whose errors are not a list', '{"errors":"x"}', "Exception: OperationException: the storefront's answer could not be read"],
+    ['whose errors are a text', '{"errors":"x"}', "Exception: OperationException: the storefront's answer could not be read"],
+    ['whose errors are an object', '{"errors":{"message":"x"}}', "Exception: OperationException: the storefront's answer could not be read"],
   ])('fails an answer %s with a fixed text', async (_name, body, text) => {
     server.rawAnswers.push({ status: 200, body });
     const e = await failureOf(local().readProductRecommendations(productGid(1)));

@@ -10,7 +10,7 @@ import { StoreDecodeError, isJsonObject } from './models/json';
 import { decodeProduct, type Product } from './models/product';
 import { readProductByIdDocument, readProductRecommendationsDocument } from './product-documents';
 import { ProductLoadError, StoreException, productIdExample, productLoadTitles } from './store-errors';
-import { StoreTimeoutError } from './store-client';
+import { StoreAnswerError, StoreTimeoutError } from './store-client';
 import type { ReviewsService } from './reviews';
 
 const invalidIdMessage = 'Variable $productId of type ID! was provided invalid value';
@@ -58,6 +58,7 @@ export function productLoadFailure(error: unknown): ProductLoadError {
   if (isAnswerWithoutData(error)) return ProductLoadError.notFound();
   // An HTTP status or malformed answer: a link failure with no underlying cause.
   if (ServerError.is(error)) return new ProductLoadError(productLoadTitles.failed, null);
+  if (error instanceof StoreAnswerError) return new ProductLoadError(productLoadTitles.failed, null);
   // A shop that does not answer in time is as good as unreachable.
   if (timedOut(error)) return new ProductLoadError(productLoadTitles.offline, null);
   if (ServerParseError.is(error) || LinkError.is(error)) {
@@ -65,7 +66,7 @@ export function productLoadFailure(error: unknown): ProductLoadError {
     const offline = errorText(underlying).toUpperCase().includes('NO ADDRESS');
     return new ProductLoadError(offline ? productLoadTitles.offline : productLoadTitles.failed, null);
   }
-  // Anything else came from inside the client reading a malformed answer ({"errors":"x"}).
+  // Anything else came from inside the client, reading an answer it could not handle.
   return new ProductLoadError(productLoadTitles.failed, null);
 }
 
@@ -77,6 +78,7 @@ export function operationExceptionText(error: unknown): string {
   if (ServerError.is(error)) return `OperationException: the storefront answered with HTTP status ${error.statusCode}`;
   if (ServerParseError.is(error)) return "OperationException: the storefront's answer is not JSON";
   if (timedOut(error)) return 'OperationException: the storefront did not answer in time';
+  if (error instanceof StoreAnswerError) return "OperationException: the storefront's answer could not be read";
   if (LinkError.is(error)) return `OperationException: the request failed (${errorText(error)})`;
   return "OperationException: the storefront's answer could not be read";
 }
