@@ -64,6 +64,6 @@ export function priceFor(joined: string, product: Product): { price: number; com
 }
 
 /** The struck compare-at amount shows only above the price (a NaN on either side never shows). */
-export function showsCompareAt(price: number, compareAt: number | undefined): boolean {
+export function showsCompareAt(price: number, compareAt?: number): boolean {
   return compareAt !== undefined && compareAt > price;
 }
