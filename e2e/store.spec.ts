@@ -139,8 +139,20 @@ test('recommendations that fail show "Error: " and the text under RECOMMENDED; t
   await expect(addButton(page)).toBeEnabled();
 });
 
+// Records, for each view transition, the hero tags of the elements it names.
+function recordFlights() {
+  const flights: string[][] = [];
+  (window as { __flights?: string[][] }).__flights = flights;
+  const start = document.startViewTransition.bind(document);
+  document.startViewTransition = ((update: () => void) => {
+    flights.push([...document.querySelectorAll<HTMLElement>('[data-hero-tag]')].filter((e) => e.style.viewTransitionName).map((e) => e.dataset.heroTag ?? ''));
+    return start(update);
+  }) as typeof document.startViewTransition;
+}
+
 test('the product pictures: the strip jumps, a tap opens the viewer there, it stops at the last picture, a tap closes it', async ({ page, shop }) => {
   shop.reset(new Map([[productGid(1), optionProduct(1)]]));
+  await page.addInitScript(recordFlights);
   await openProduct(page, 'quince');
   const thumbs = product(page).locator('.product-thumbnails__item');
   await expect(thumbs).toHaveCount(3);
@@ -150,6 +162,17 @@ test('the product pictures: the strip jumps, a tap opens the viewer there, it st
   const viewer = page.getByRole('dialog', { name: 'Pictures' });
   await expect(viewer).toBeVisible();
   await expect(viewer.locator('.swiper-slide-active img')).toHaveAttribute('src', /jar-1\.jpg/);
+  // The picture flew: the transition named the tapped picture by its hero tag.
+  const url = 'https://cdn.example.test/jar-1.jpg';
+  expect(await page.evaluate(() => (window as { __flights?: string[][] }).__flights)).toEqual([[Buffer.from(url).toString('base64')]]);
+  // Its zoom reaches twice the covering scale of the picture shown.
+  const zoom = await viewer.locator('.swiper-slide-active .swiper-zoom-container').evaluate((box) => {
+    const img = box.querySelector('img')!;
+    const contain = Math.min(box.clientWidth / img.naturalWidth, box.clientHeight / img.naturalHeight);
+    const cover = Math.max(box.clientWidth / img.naturalWidth, box.clientHeight / img.naturalHeight);
+    return { set: Number(box.getAttribute('data-swiper-zoom')), expected: (2 * cover) / contain };
+  });
+  expect(zoom.set).toBeCloseTo(zoom.expected, 3);
   const box = (await viewer.boundingBox())!;
   for (let i = 0; i < 3; i++) {
     await page.mouse.move(box.width * 0.8, box.height / 2);
@@ -163,6 +186,11 @@ test('the product pictures: the strip jumps, a tap opens the viewer there, it st
   await expect(viewer).toHaveCount(0);
   // Swiping in the viewer leaves the carousel where it was.
   await expect(carousel(page)).toHaveAttribute('data-current', '1');
+  await carousel(page).locator('.swiper-slide-active .carousel-item').click();
+  await expect(viewer).toBeVisible();
+  await page.goBack();
+  await expect(viewer).toHaveCount(0);
+  await expect(carousel(page)).toBeVisible();
 });
 
 test('a description with script, handlers, frames and javascript: links shows its text and runs nothing', async ({ page, shop }) => {

@@ -2,7 +2,8 @@
 //   node scripts/bench-gallery.mjs [baseUrl] [--runs N] [--trace file.json] [--store storeUrl]
 // (default http://127.0.0.1:4173, e.g. `npm run preview`; at least 5 runs.) With `--store`,
 // the address of the served store test build (`npm run build:storetest`), it also times a
-// search result tap → first carousel picture painted, with the shop answered in the page.
+// search result tap → first carousel picture painted, with the shop answered in the page
+// (`--store-only` times just that).
 // Prints, each as a median with its runs: dashboard tile tap → first row of thumbnails
 // painted, thumbnail tap → full picture painted, and the longest main-thread task while
 // swiping the pager; with the main-thread time spent in each phase. `--trace` writes a
@@ -21,6 +22,7 @@ const option = (name) => {
 const runs = Math.max(5, Number(option('--runs') ?? 5));
 const traceFile = option('--trace');
 const storeBase = option('--store');
+const storeOnly = argv.includes('--store-only') && (argv.splice(argv.indexOf('--store-only'), 1), true);
 const base = argv[0] ?? 'http://127.0.0.1:4173';
 
 const swipes = 4;
@@ -195,7 +197,7 @@ async function productRun() {
 }
 
 const results = [];
-for (let i = 0; i < runs; i++) results.push(await run(i));
+if (!storeOnly) for (let i = 0; i < runs; i++) results.push(await run(i));
 const productResults = [];
 if (storeBase) for (let i = 0; i < runs; i++) productResults.push(await productRun());
 
@@ -203,6 +205,7 @@ const line = (label, key) => {
   const xs = results.map((r) => r[key]);
   console.log(`${label}: median ${ms(median(xs))} ms (${xs.map(ms).join(', ')})`);
 };
+if (results.length > 0) {
 line('tile tap → first row of thumbnails painted', 'grid');
 line('thumbnail tap → full picture painted', 'picture');
 line(`longest task while swiping (${swipes} swipes, each moved the page)`, 'swipe');
@@ -210,6 +213,7 @@ console.log(`long tasks while swiping, per run: ${results.map((r) => r.swipeLong
 console.log('main-thread time per phase, median ms (task / script / layout / style):');
 for (const [label, key] of [['  tile tap → grid', 'gridWork'], ['  thumbnail tap → picture', 'pictureWork'], ['  swiping', 'swipeWork']]) {
   console.log(`${label}: ${metricNames.map((n) => ms(median(results.map((r) => r[key][n])))).join(' / ')}`);
+}
 }
 if (storeBase) {
   const xs = productResults.map((r) => r.product);

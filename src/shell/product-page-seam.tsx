@@ -3,11 +3,19 @@ import { IonSpinner } from '@ionic/react';
 import type { StoreProductScreenConfig } from '#/app/screen-config';
 
 // The product page brings the storefront client, the carousel and the HTML cleaner: it loads
-// on demand, when a found product is opened.
-const ProductPage = lazy(() => import('#/store/ProductPage').then((m) => ({ default: m.ProductPage })));
+// on demand, fetched as soon as a found product is listed. Once loaded it renders directly.
+type ProductPageModule = typeof import('#/store/ProductPage');
+let loaded: ProductPageModule | undefined;
+const loadProductPage = () => import('#/store/ProductPage').then((m) => (loaded = m));
+const LazyProductPage = lazy(() => loadProductPage().then((m) => ({ default: m.ProductPage })));
+
+export function preloadProductPage(): void {
+  void loadProductPage();
+}
 
 /** The body of a product page opened from a search result. */
 export function ProductPageBody({ productId, config }: { productId: string; config: StoreProductScreenConfig }) {
+  if (loaded) return <loaded.ProductPage productId={productId} config={config} />;
   return (
     <Suspense
       fallback={
@@ -16,7 +24,7 @@ export function ProductPageBody({ productId, config }: { productId: string; conf
         </div>
       }
     >
-      <ProductPage productId={productId} config={config} />
+      <LazyProductPage productId={productId} config={config} />
     </Suspense>
   );
 }

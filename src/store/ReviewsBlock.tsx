@@ -2,7 +2,7 @@
  * The product's reviews, when the shop has a reviews source; without one (the configured
  * case) the block takes no space and no loader is made.
  */
-import { useReducer, useEffect } from 'react';
+import { useSyncExternalStore } from 'react';
 import { IonSpinner } from '@ionic/react';
 import { useAtomValue } from '#/lib/app-jotai';
 import type { ThemeConfig } from '#/app/theme-config';
@@ -17,8 +17,11 @@ const refreshIcon = materialIcon(58644);
 
 function useLoader(productId: string): ReviewsLoader {
   const loader = useAtomValue(reviewsLoaderFor(productId));
-  const [, rerender] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => loader.subscribe(rerender), [loader]);
+  // The version is read at subscription too, so a change before it is not missed.
+  useSyncExternalStore(
+    (listener) => loader.subscribe(listener),
+    () => loader.version,
+  );
   return loader;
 }
 

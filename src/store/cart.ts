@@ -108,7 +108,8 @@ export const cartAtom = atom((get) => {
   const cell = get(cartCellAtom);
   if (!cell.cart) {
     const repository = get(storeRepositoryAtom);
-    cell.cart = new Cart((ids) => repository.readProductsByIds(ids));
+    // The stock check needs the shop's current stock, not a cached product.
+    cell.cart = new Cart((ids) => repository.readProductsByIds(ids, { fresh: true }));
   }
   return cell.cart;
 });

@@ -53,6 +53,21 @@ const local = (cacheEnabled = false) => createStoreRepository(config(cacheEnable
 const failingTransport = (error: Error): typeof fetch => () => Promise.reject(error);
 
 describe('readProductsByIds', () => {
+  it.each([
+    { cacheEnabled: true, plainRequests: 1 },
+    { cacheEnabled: false, plainRequests: 2 },
+  ])('a fresh read asks the shop again, a plain one reads the cache when there is one (cache $cacheEnabled)', async ({ cacheEnabled, plainRequests }) => {
+    const repository = local(cacheEnabled);
+    await repository.readProductsByIds([productGid(1)]);
+    server.products.set(productGid(1), withMember(productJson(1), 'variants.edges.0.node.quantityAvailable', 0));
+    const [plain] = await repository.readProductsByIds([productGid(1)]);
+    expect(server.requests).toHaveLength(plainRequests);
+    expect(plain.variants[0].quantityAvailable).toBe(cacheEnabled ? 3 : 0);
+    const [fresh] = await repository.readProductsByIds([productGid(1)], { fresh: true });
+    expect(server.requests).toHaveLength(plainRequests + 1);
+    expect(fresh.variants[0].quantityAvailable).toBe(0);
+  });
+
   it('queries only the first of two ids and yields that one product', async () => {
     const products = await local().readProductsByIds([productGid(2), productGid(1)]);
     expect(products.map((p) => p.id)).toEqual([productGid(2)]);

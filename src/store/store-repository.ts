@@ -92,21 +92,27 @@ export class StoreRepository {
     readonly reviewsService?: ReviewsService,
   ) {}
 
-  #query(document: DocumentNode, productId: string): Promise<QueryData> {
-    if (!this.client) {
+  #query(document: DocumentNode, productId: string, fresh = false): Promise<QueryData> {
+    const client = this.client;
+    if (!client) {
       return Promise.reject(new ProductLoadError(productLoadTitles.notConfigured, notConfiguredMessage));
     }
-    return this.client
-      .query<Record<string, unknown>>({ query: document, variables: { productId } })
+    // A fresh read skips a cached answer; without a cache every read is fresh anyway.
+    const cached = client.defaultOptions.query?.fetchPolicy !== 'no-cache';
+    return client
+      .query<Record<string, unknown>>({ query: document, variables: { productId }, ...(fresh && cached ? { fetchPolicy: 'network-only' } : {}) })
       .then((result) => result.data);
   }
 
-  /** Loads the product of the first id only; the list holds exactly that product. */
-  async readProductsByIds(ids: readonly string[]): Promise<Product[]> {
+  /**
+   * Loads the product of the first id only; the list holds exactly that product. `fresh`
+   * asks the shop even when the answer is cached (the cart checks the current stock).
+   */
+  async readProductsByIds(ids: readonly string[], { fresh = false }: { fresh?: boolean } = {}): Promise<Product[]> {
     if (ids.length === 0) throw new RangeError('readProductsByIds needs at least one product id');
     let data: QueryData;
     try {
-      data = await this.#query(readProductByIdDocument(), ids[0]);
+      data = await this.#query(readProductByIdDocument(), ids[0], fresh);
     } catch (error) {
       throw productLoadFailure(error);
     }
