@@ -27,8 +27,9 @@ test('a found product opens with a back button, no banner and no interstitial; p
   await expect(barTitle(page)).toHaveText('Quince jam');
   await expect(barButton(page, 'Back')).toBeVisible();
   await expect(product(page).locator('.product-title__name')).toHaveText('Product 1');
-  const classes = await product(page).locator('.product-page__sections > *').evaluateAll((els) => els.map((e) => e.classList[0]));
-  expect(classes).toEqual(sectionOrder);
+  await expect
+    .poll(() => product(page).locator('.product-page__sections > *').evaluateAll((els) => els.map((e) => e.classList[0])))
+    .toEqual(sectionOrder);
   await expect(page.getByRole('dialog', { name: 'Test interstitial ad' })).toHaveCount(0);
   await expect(topPage(page).getByTestId('test-banner-ad')).toHaveCount(0);
 });

@@ -10,7 +10,10 @@ const loadProductPage = () => import('#/store/ProductPage').then((m) => (loaded 
 const LazyProductPage = lazy(() => loadProductPage().then((m) => ({ default: m.ProductPage })));
 
 export function preloadProductPage(): void {
-  void loadProductPage();
+  void loadProductPage().then((m) => {
+    const idle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 50));
+    idle(() => m.warmUpProductPage());
+  });
 }
 
 /** The body of a product page opened from a search result. */

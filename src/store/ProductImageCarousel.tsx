@@ -7,6 +7,7 @@ import { memo, useEffect, useRef, useState } from 'react';
 import Swiper from 'swiper';
 import 'swiper/css';
 import { useAppNavigator } from '#/app/AppNavigator';
+import { afterFirstFrame } from '#/lib/after-first-frame';
 import { heroTag } from './hero-tag';
 import { NetworkImage } from './NetworkImage';
 import { openPictureViewer } from './PictureViewer';
@@ -43,6 +44,25 @@ function scaleSlides(swiper: Swiper): void {
   }
 }
 
+function createCarousel(el: HTMLElement, onPage: (index: number) => void): Swiper {
+  return new Swiper(el, {
+    slidesPerView: 1,
+    initialSlide: 0,
+    loop: false,
+    watchSlidesProgress: true,
+    on: {
+      slideChange: (s) => onPage(s.activeIndex),
+      progress: scaleSlides,
+      setTransition: (s, duration) => {
+        for (const slide of s.slides) {
+          const inner = slide.firstElementChild as HTMLElement | null;
+          if (inner) inner.style.transitionDuration = `${duration}ms`;
+        }
+      },
+    },
+  });
+}
+
 export const CarouselImageItem = memo(function CarouselImageItem({ url, onTap }: { url: string; onTap: () => void }) {
   return (
     <button type="button" className="carousel-item" data-hero-tag={heroTag(url)} onClick={onTap} aria-label="Open picture">
@@ -67,29 +87,19 @@ export function ProductImageCarousel({ controller, urls, selectedUrl }: ProductI
   useEffect(() => {
     const el = host.current;
     if (!el) return;
-    const swiper = new Swiper(el, {
-      slidesPerView: 1,
-      initialSlide: 0,
-      loop: false,
-      watchSlidesProgress: true,
-      on: {
-        slideChange: (s) => {
-          currentRef.current = s.activeIndex;
-          setCurrent(s.activeIndex);
-        },
-        progress: scaleSlides,
-        setTransition: (s, duration) => {
-          for (const slide of s.slides) {
-            const inner = slide.firstElementChild as HTMLElement | null;
-            if (inner) inner.style.transitionDuration = `${duration}ms`;
-          }
-        },
-      },
-    });
-    controller.attach(swiper);
+    let swiper: Swiper | undefined;
+    // The first picture paints before the carousel is set up (it lays out every page).
+    const cancel = afterFirstFrame(() => {
+      swiper = createCarousel(el, (index) => {
+        currentRef.current = index;
+        setCurrent(index);
+      });
+      controller.attach(swiper);
+    }, el);
     return () => {
+      cancel();
       controller.attach(undefined);
-      swiper.destroy(true, false);
+      swiper?.destroy(true, false);
     };
   }, [controller, urls.length]);
 

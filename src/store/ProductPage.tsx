@@ -9,6 +9,7 @@ import { loadable, useAtomValue, useSetAtom } from '#/lib/app-jotai';
 import type { AppNavigatorApi } from '#/app/navigator-types';
 import type { StoreProductScreenConfig } from '#/app/screen-config';
 import { useAppNavigator } from '#/app/AppNavigator';
+import { useAfterFirstFrame } from '#/lib/after-first-frame';
 import { ErrorPanel } from '#/shell/ErrorPanel';
 import { useScreenTheme } from '#/shell/FrameShell';
 import { productScreenConfig } from '#/shell/open-search-result';
@@ -16,6 +17,8 @@ import { ScreenFrame } from '#/shell/ScreenFrame';
 import type { Product } from './models/product';
 import { isJsonObject } from './models/json';
 import { productById } from './store-providers';
+import { currencySymbolFor } from './currency';
+import { readProductByIdDocument, readProductRecommendationsDocument } from './product-documents';
 import { optionSelectionsByProductId } from './option-selection';
 import { ProductImagesSection } from './ProductImagesSection';
 import { ProductTitleBlock } from './ProductTitleBlock';
@@ -25,6 +28,16 @@ import { ProductDescription } from './ProductDescription';
 import { ReviewsBlock } from './ReviewsBlock';
 import { RecommendedProductsRow } from './RecommendedProductsRow';
 import './product-page.css';
+
+/**
+ * Work the first product page would otherwise do after the tap: parsing the two queries and
+ * loading the number formatter's currency data.
+ */
+export function warmUpProductPage(): void {
+  readProductByIdDocument();
+  readProductRecommendationsDocument();
+  currencySymbolFor('USD');
+}
 
 export const productLoadFailedTitle = 'There was an error while trying to load product';
 
@@ -60,17 +73,23 @@ function ProductSections({ product, config }: { product: Product; config: StoreP
   const theme = useScreenTheme(config);
   const navigator = useAppNavigator();
   const open = (p: Product, from: StoreProductScreenConfig) => openProductPageFromTile(navigator, p, from);
+  // The pictures and the title paint first; the rest follows a frame later.
+  const rest = useAfterFirstFrame();
   return (
     <div className="product-page__sections">
       <ProductImagesSection product={product} />
       <ProductTitleBlock product={product} theme={theme} />
       <StockLabel product={product} />
-      <ProductOptionsSection product={product} theme={theme} />
-      <PriceRow product={product} theme={theme} />
-      <AddToCartBar product={product} theme={theme} />
-      <ProductDescription html={product.descriptionHtml} />
-      <ReviewsBlock productId={product.id} theme={theme} />
-      <RecommendedProductsRow product={product} config={config} theme={theme} open={open} />
+      {rest && (
+        <>
+          <ProductOptionsSection product={product} theme={theme} />
+          <PriceRow product={product} theme={theme} />
+          <AddToCartBar product={product} theme={theme} />
+          <ProductDescription html={product.descriptionHtml} />
+          <ReviewsBlock productId={product.id} theme={theme} />
+          <RecommendedProductsRow product={product} config={config} theme={theme} open={open} />
+        </>
+      )}
     </div>
   );
 }

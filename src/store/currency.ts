@@ -12,10 +12,25 @@ export function formatAmount(amount: number): string {
   return /^-?\d+$/.test(text) ? `${text}.0` : text;
 }
 
+// Making a number format is slow (tens of milliseconds on a phone), so each symbol is
+// looked up once; a failed lookup is remembered as the error it threw.
+const symbols = new Map<string, string | Error>();
+
 function intlSymbol(code: string, locale: string | undefined): string {
-  const parts = new Intl.NumberFormat(locale, { style: 'currency', currency: code }).formatToParts(0);
-  // Intl writes a well-formed code it has no symbol for as the code itself.
-  return parts.find((p) => p.type === 'currency')?.value ?? code;
+  const key = `${locale ?? ''}|${code}`;
+  let symbol = symbols.get(key);
+  if (symbol === undefined) {
+    try {
+      const parts = new Intl.NumberFormat(locale, { style: 'currency', currency: code }).formatToParts(0);
+      // Intl writes a well-formed code it has no symbol for as the code itself.
+      symbol = parts.find((p) => p.type === 'currency')?.value ?? code;
+    } catch (error) {
+      symbol = error instanceof Error ? error : new RangeError(String(error));
+    }
+    symbols.set(key, symbol);
+  }
+  if (symbol instanceof Error) throw symbol;
+  return symbol;
 }
 
 /** The currency symbol for a code; the code unchanged when Intl cannot format it. */
