@@ -1,5 +1,5 @@
 // Everything CI checks, in order: types, lint, unit tests, builds (production and the browser
-// tests' store build), bundle size, the production build's content, browser tests.
+// tests' store build), bundle size, the builds' content, browser tests.
 // Ends with one line "N passed, N failed" over the unit and browser tests together.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
@@ -27,6 +27,8 @@ if (!findChromium()) {
 }
 
 rmSync('test-results', { recursive: true, force: true });
+// A marked setting the app never reads: the builds must not carry it.
+process.env.VITE_UNRELATED_SECRET ??= `unrelated-secret-${process.pid}-${Date.now()}`;
 step('type-check', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
 step('lint', 'npx', ['eslint', '.']);
 step('unit tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile=test-results/unit.json']);
@@ -38,6 +40,7 @@ if (unit) {
 if (step('build', 'npm', ['run', 'build']) && step('test store build', 'npm', ['run', 'build:storetest'])) {
   step('bundle size', 'node', ['scripts/bundle-size.mjs']);
   step('production build without test store', 'node', ['scripts/check-production-build.mjs']);
+  step('settings in the bundle', 'node', ['scripts/check-bundle-settings.mjs']);
   step('browser tests', 'npx', ['playwright', 'test']);
   const e2e = readJson('test-results/e2e.json');
   if (e2e) {
