@@ -21,6 +21,10 @@ export type AppLifecycleState = 'paused' | 'resumed' | 'inactive' | 'detached';
 const pingIntervalMs = 30 * 60 * 1000;
 // Browsers may wait for ever on a server that never answers; end the ping as a device would.
 const requestTimeoutMs = 30_000;
+/** The most of a ping answer that is read; a longer answer is a failure. */
+export const maxAnswerBytes = 64 * 1024;
+/** Printed answers and errors are cut to this many characters. */
+export const maxPrintedChars = 1000;
 
 let current: UsageAnalyticsClient | undefined;
 
@@ -61,8 +65,43 @@ function charsetOf(response: Response): string {
   return match ? match[1].trim().replace(/^"|"$/g, '') : 'utf-8';
 }
 
+/** One line of at most `maxPrintedChars` characters. */
+export function printable(text: string): string {
+  const line = text.replace(/\s*[\r\n]+\s*/g, ' ');
+  return line.length <= maxPrintedChars ? line : `${line.slice(0, maxPrintedChars - 1)}\u2026`;
+}
+
+async function readAtMost(response: Response, limit: number): Promise<Uint8Array> {
+  const tooLong = () => new RangeError(`The ping answer is longer than ${limit} bytes`);
+  if (Number(response.headers.get('content-length')) > limit) {
+    await response.body?.cancel();
+    throw tooLong();
+  }
+  const reader = response.body?.getReader();
+  if (!reader) return new Uint8Array();
+  const chunks: Uint8Array[] = [];
+  let size = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    size += value.length;
+    if (size > limit) {
+      await reader.cancel();
+      throw tooLong();
+    }
+    chunks.push(value);
+  }
+  const bytes = new Uint8Array(size);
+  let at = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, at);
+    at += chunk.length;
+  }
+  return bytes;
+}
+
 async function decodeBody(response: Response): Promise<string> {
-  const bytes = await response.arrayBuffer();
+  const bytes = await readAtMost(response, maxAnswerBytes);
   let decoder: TextDecoder;
   try {
     decoder = new TextDecoder(charsetOf(response));
@@ -147,11 +186,15 @@ export class UsageAnalyticsClient {
       });
       print(`Ping url -> ${address}`);
       const response = await this.getWithFreshClient(address);
+      if (!response.ok) {
+        await response.body?.cancel();
+        throw new Error(`The ping answer has status ${response.status}`);
+      }
       const answer: unknown = JSON.parse(await decodeBody(response));
-      print(JSON.stringify(answer));
+      print(printable(JSON.stringify(answer)));
       this.#apply(answer);
     } catch (error) {
-      print(String(error));
+      print(printable(String(error)));
     }
     this.#cancelTimer();
     this.#pingTimer = setTimeout(() => {
@@ -190,7 +233,7 @@ export class UsageAnalyticsClient {
       print(`Report url -> ${address}`);
       await fetch(address, { signal: AbortSignal.timeout(requestTimeoutMs) });
     } catch (error) {
-      print(String(error));
+      print(printable(String(error)));
     }
   }
 
