@@ -149,7 +149,7 @@ test.describe('faults never stop the app', () => {
       await page.getByRole('button', { name: /^Gallery/ }).first().click();
       await page.getByRole('button', { name: 'Close test ad' }).click();
       await expect(galleryScreen(page)).toBeVisible();
-      if (c.longest) expect(Math.max(...lines.map((l) => l.length))).toBeLessThanOrEqual(c.longest);
+      if (c.longest) expect(lines.filter((l) => l.length > c.longest!)).toEqual([]);
     });
   }
 });
