@@ -2,7 +2,9 @@
 import type { GalleryScreenConfig } from '#/app/screen-config';
 import type { IconStyle, TextStyle } from '#/app/theme-config';
 import { useAppNavigator } from '#/app/AppNavigator';
-import { openScreenThroughServices } from '#/services/service-registry';
+import { useState } from 'react';
+import { SingleFlight } from '#/lib/tap-guards';
+import { openScreenUntilPushed } from '#/services/service-registry';
 import { GalleryTileCard } from './GalleryTileCard';
 
 export interface GalleryTileValues {
@@ -24,5 +26,7 @@ export interface GalleryTileValues {
 
 export function GalleryDashboardTile({ tile }: { tile: GalleryTileValues }) {
   const navigator = useAppNavigator();
-  return <GalleryTileCard tile={tile} onTap={() => void openScreenThroughServices(tile.target, navigator)} />;
+  // A second tap while the gallery opens (an interstitial may come first) opens nothing more.
+  const [opening] = useState(() => new SingleFlight());
+  return <GalleryTileCard tile={tile} onTap={() => void opening.run(() => openScreenUntilPushed(tile.target, navigator))} />;
 }

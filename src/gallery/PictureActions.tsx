@@ -1,4 +1,5 @@
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
+import { OncePerTapSequence, SingleFlight } from '#/lib/tap-guards';
 import { presentLoading } from '#/shell/overlays';
 import { useAppNavigator } from '#/app/AppNavigator';
 import type { GalleryPicture } from './gallery-picture';
@@ -10,7 +11,7 @@ export interface PictureActionsProps {
   readonly page: () => number | undefined;
   readonly offerWallpaper: boolean;
   readonly onZoom: () => void;
-  readonly onSetAsWallpaper: () => void;
+  readonly onSetAsWallpaper: (click: { readonly timeStamp: number }) => void;
 }
 
 /** The floating buttons over the pager: zoom, share and, but on iOS, set as wallpaper. */
@@ -34,6 +35,9 @@ export function PictureActions({ pictures, page, offerWallpaper, onZoom, onSetAs
 function SharePictureButton({ pictures, page }: Pick<PictureActionsProps, 'pictures' | 'page'>) {
   const button = useRef<HTMLButtonElement>(null);
   const navigator = useAppNavigator();
+  // One share per tap sequence, and none while one runs.
+  const [taps] = useState(() => new OncePerTapSequence());
+  const [sharing] = useState(() => new SingleFlight());
   const openDialog = () => {
     const untrack = navigator.trackDialog();
     const shown = presentLoading({ message: 'Sharing', spinner: 'circular', backdropDismiss: false, cssClass: 'sharing-dialog' });
@@ -47,7 +51,9 @@ function SharePictureButton({ pictures, page }: Pick<PictureActionsProps, 'pictu
       ref={button}
       data-tag="share"
       aria-label="Share"
-      onClick={() => void runShareFlow({ pictures, page: page(), anchor: button.current, openDialog })}
+      onClick={(click) => {
+        if (taps.take(click)) void sharing.run(() => runShareFlow({ pictures, page: page(), anchor: button.current, openDialog }));
+      }}
     >
       <MaterialGlyph name={glyphs.share} />
     </button>
