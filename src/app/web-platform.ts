@@ -19,6 +19,7 @@ import { createWebConsent } from '#/platform/consent/web';
 import { createWebTracking } from '#/platform/tracking/web';
 import { createWebCrashReporting } from '#/platform/crash-reporting/web';
 import { createWebFirebase } from '#/platform/firebase/web';
+import { webHttp } from '#/platform/http/web';
 
 export function webPlatform(): Platform {
   return {
@@ -40,5 +41,6 @@ export function webPlatform(): Platform {
     tracking: createWebTracking(),
     crashReporting: createWebCrashReporting(),
     firebase: createWebFirebase(),
+    http: webHttp,
   };
 }
