@@ -20,8 +20,10 @@ import { createWebTracking } from '#/platform/tracking/web';
 import { createWebCrashReporting } from '#/platform/crash-reporting/web';
 import { createWebFirebase } from '#/platform/firebase/web';
 import { webHttp } from '#/platform/http/web';
+import { playSystemBarInsets } from '#/platform/web-insets';
 
 export function webPlatform(): Platform {
+  playSystemBarInsets();
   return {
     device: createWebDevice(),
     preferences: webPreferences,
