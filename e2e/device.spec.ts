@@ -56,11 +56,13 @@ test.describe('the one banner', () => {
   async function expectBannerOver(page: Page, slot: Locator) {
     await expect(banners(page)).toHaveCount(1);
     await expect(shownBanner(page)).toBeVisible();
-    const ad = (await shownBanner(page).boundingBox())!;
-    const box = (await slot.getByTestId('banner-box').boundingBox())!;
-    expect([ad.width, ad.height]).toEqual([320, 50]);
-    expect(Math.abs(ad.x + ad.width / 2 - (box.x + box.width / 2))).toBeLessThanOrEqual(1);
-    expect(Math.abs(ad.y + ad.height / 2 - (box.y + box.height / 2))).toBeLessThanOrEqual(1);
+    // Centre to centre, once a pushed page has slid into place.
+    const offset = async () => {
+      const ad = (await shownBanner(page).boundingBox())!;
+      const box = (await slot.getByTestId('banner-box').boundingBox())!;
+      return [ad.width, ad.height, Math.round(ad.x + ad.width / 2 - (box.x + box.width / 2)), Math.round(ad.y + ad.height / 2 - (box.y + box.height / 2))];
+    };
+    await expect.poll(offset).toEqual([320, 50, 0, 0]);
   }
 
   test('belongs to the visible page across push, pop, About and the drawer', async ({ page }) => {
