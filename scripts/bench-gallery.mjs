@@ -1,6 +1,9 @@
 // Gallery timings in Chromium with 4× CPU throttling, against a served build:
-//   node scripts/bench-gallery.mjs [baseUrl] [--runs N] [--trace file.json]
-// (default http://127.0.0.1:4173, e.g. `npm run preview`; at least 5 runs.)
+//   node scripts/bench-gallery.mjs [baseUrl] [--runs N] [--trace file.json] [--store storeUrl]
+// (default http://127.0.0.1:4173, e.g. `npm run preview`; at least 5 runs.) With `--store`,
+// the address of the served store test build (`npm run build:storetest`), it also times a
+// search result tap → first carousel picture painted, with the shop answered in the page
+// (`--store-only` times just that).
 // Prints, each as a median with its runs: dashboard tile tap → first row of thumbnails
 // painted, thumbnail tap → full picture painted, and the longest main-thread task while
 // swiping the pager; with the main-thread time spent in each phase. `--trace` writes a
@@ -18,6 +21,8 @@ const option = (name) => {
 };
 const runs = Math.max(5, Number(option('--runs') ?? 5));
 const traceFile = option('--trace');
+const storeBase = option('--store');
+const storeOnly = argv.includes('--store-only') && (argv.splice(argv.indexOf('--store-only'), 1), true);
 const base = argv[0] ?? 'http://127.0.0.1:4173';
 
 const swipes = 4;
@@ -147,13 +152,60 @@ async function run(index) {
   }
 }
 
+// A product with three pictures, as the test shop's answer to the product query.
+const picture = (n) => ({ altText: null, id: `gid://shopify/ProductImage/${n}`, width: 1080, height: 1920, url: `https://cdn.example.test/jar-${n}.jpg` });
+const money = (amount) => ({ amount, currencyCode: 'USD' });
+const benchProduct = {
+  title: 'Quince jam', availableForSale: true, collections: { edges: [{ cursor: 'c', node: { id: 'c1', title: 'Preserves' } }] },
+  compareAtPriceRange: { maxVariantPrice: money('0.0'), minVariantPrice: money('0.0') }, createdAt: '', description: '',
+  descriptionHtml: '<p>Slow-cooked quince.</p>', handle: 'quince', id: 'gid://shopify/Product/7480237326581',
+  images: { edges: [0, 1, 2].map((n) => ({ cursor: `c${n}`, node: picture(n) })) }, media: { edges: [] }, onlineStoreUrl: null,
+  options: [{ id: 'o', name: 'Title', values: ['Default Title'] }], priceRange: { maxVariantPrice: money('9.5'), minVariantPrice: money('9.5') },
+  productType: '', publishedAt: '', requiresSellingPlan: false, vendor: '',
+  variants: { edges: [{ cursor: 'v', node: {
+    availableForSale: true, compareAtPriceV2: null, currentlyNotInStock: false, id: 'v1', image: null, priceV2: money('9.5'),
+    product: { id: 'gid://shopify/Product/7480237326581' }, quantityAvailable: 3, requiresShipping: true, selectedOptions: [],
+    sku: null, title: 'Default Title', unitPriceMeasurement: null, weight: null, weightUnit: 'KILOGRAMS' } }] },
+};
+
+async function productRun() {
+  const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
+  try {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.addInitScript(recordInPage);
+    const jpeg = await (await fetch(`${storeBase}/downloaded_assets/_small/photogallery_1609938147_ff53c9ad04/file_1626438868481.jpg`)).arrayBuffer().catch(() => undefined);
+    await page.route(/velvet-larders-test\.invalid/, (route) => {
+      const recommendations = (route.request().postData() ?? '').includes('productRecommendations');
+      return route.fulfill({ contentType: 'application/json', body: JSON.stringify({ data: recommendations ? { productRecommendations: [] } : { product: benchProduct } }) });
+    });
+    await page.route(/cdn\.example\.test/, (route) => route.fulfill({ contentType: 'image/jpeg', body: Buffer.from(jpeg ?? new ArrayBuffer(0)) }));
+    await page.goto(`${storeBase}/?ads=fail`);
+    await page.getByRole('button', { name: 'Search', exact: true }).tap();
+    await page.locator(`${top} input.search-field__input`).fill('quince');
+    const result = page.locator(`${top} .search-result`).first();
+    await result.waitFor();
+    await page.waitForTimeout(dashboardPauseMs);
+    await result.tap();
+    const painted = await page.evaluate(paintedAfter, { selector: `${top} .product-carousel .swiper-slide img`, count: 1 });
+    return { product: painted - (await lastTap(page)) };
+  } finally {
+    await browser.close();
+  }
+}
+
 const results = [];
-for (let i = 0; i < runs; i++) results.push(await run(i));
+if (!storeOnly) for (let i = 0; i < runs; i++) results.push(await run(i));
+const productResults = [];
+if (storeBase) for (let i = 0; i < runs; i++) productResults.push(await productRun());
 
 const line = (label, key) => {
   const xs = results.map((r) => r[key]);
   console.log(`${label}: median ${ms(median(xs))} ms (${xs.map(ms).join(', ')})`);
 };
+if (results.length > 0) {
 line('tile tap → first row of thumbnails painted', 'grid');
 line('thumbnail tap → full picture painted', 'picture');
 line(`longest task while swiping (${swipes} swipes, each moved the page)`, 'swipe');
@@ -161,5 +213,10 @@ console.log(`long tasks while swiping, per run: ${results.map((r) => r.swipeLong
 console.log('main-thread time per phase, median ms (task / script / layout / style):');
 for (const [label, key] of [['  tile tap → grid', 'gridWork'], ['  thumbnail tap → picture', 'pictureWork'], ['  swiping', 'swipeWork']]) {
   console.log(`${label}: ${metricNames.map((n) => ms(median(results.map((r) => r[key][n])))).join(' / ')}`);
+}
+}
+if (storeBase) {
+  const xs = productResults.map((r) => r.product);
+  console.log(`search result tap → first carousel picture painted: median ${ms(median(xs))} ms (${xs.map(ms).join(', ')})`);
 }
 if (traceFile) console.log(`trace of the first run: ${traceFile}`);

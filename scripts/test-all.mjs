@@ -1,4 +1,5 @@
-// Everything CI checks, in order: types, lint, unit tests, build, bundle size, browser tests.
+// Everything CI checks, in order: types, lint, unit tests, builds (production and the browser
+// tests' store build), bundle size, the production build's content, browser tests.
 // Ends with one line "N passed, N failed" over the unit and browser tests together.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
@@ -37,8 +38,14 @@ if (unit) {
   counts.passed += unit.numPassedTests;
   counts.failed += unit.numFailedTests;
 }
-if (step('assets', node, ['scripts/generate-assets.mjs']) && step('build', node, ['node_modules/vite/bin/vite.js', 'build'])) {
+const vite = 'node_modules/vite/bin/vite.js';
+if (
+  step('assets', node, ['scripts/generate-assets.mjs']) &&
+  step('build', node, [vite, 'build']) &&
+  step('test store build', node, [vite, 'build', '--mode', 'storetest', '--outDir', 'dist-storetest'])
+) {
   step('bundle size', node, ['scripts/bundle-size.mjs']);
+  step('production build without test store', node, ['scripts/check-production-build.mjs']);
   step('browser tests', node, ['node_modules/@playwright/test/cli.js', 'test']);
   const e2e = readJson('test-results/e2e.json');
   if (e2e) {

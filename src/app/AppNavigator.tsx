@@ -82,7 +82,7 @@ function PageView({ page, covered, controller, animateIn }: PageViewProps) {
   const ref = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const el = ref.current;
-    if (!el || !animateIn || !animationsWanted()) return;
+    if (!el || !animateIn || page.transition === 'none' || !animationsWanted()) return;
     const enter = createAnimation().addElement(el).duration(280).easing('cubic-bezier(0.36, 0.66, 0.04, 1)');
     if (page.transition === 'fade') enter.fromTo('opacity', '0', '1');
     else enter.fromTo('transform', 'translateX(100%)', 'translateX(0)');
@@ -93,7 +93,7 @@ function PageView({ page, covered, controller, animateIn }: PageViewProps) {
     if (!page.leaving) return;
     const el = ref.current;
     const gone = () => controller.removeLeaving(page.id);
-    if (!el || !animationsWanted()) {
+    if (!el || page.transition === 'none' || !animationsWanted()) {
       gone();
       return;
     }

@@ -26,6 +26,10 @@ import type {
 import type { ThemeConfig } from './theme-config';
 import galleryAssets from './generated/gallery-assets.json';
 import { settings } from './settings';
+import { storeTestScreens, testStoreConfig } from './generated/store-test-screens';
+
+// The browser tests' build adds store product screens and a test shop; production has neither.
+const storeTest = import.meta.env.MODE === 'storetest';
 
 export const dashboardRoute = '/dashboard_1609936448_1e925f97ae';
 import { aboutRoute } from '#/shell/routes';
@@ -175,6 +179,7 @@ export const screenList = lazy((): readonly ScreenEntry[] => [
   ...galleryEntry.map((entry) => entry()),
   { config: dashboardConfig(), tileViews: new Map() },
   { config: aboutConfig(), tileViews: new Map() },
+  ...(storeTest ? storeTestScreens() : []),
 ]);
 
 export const drawerConfig = lazy(
@@ -242,6 +247,6 @@ export function buildAppConfig(): AppConfig {
     },
     crashReporting: { appAccountId: '14131', dsn: settings.sentryDsn },
     adPublisher: { publisherId: `ca-app-${settings.adPublisherId}`, appAdsListingAddress: settings.appAdsListingUrl },
-    storeConfig: settings.storeConfig,
+    storeConfig: storeTest ? testStoreConfig : settings.storeConfig,
   };
 }

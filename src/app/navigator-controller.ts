@@ -10,7 +10,7 @@ import { UnknownRouteError } from './navigator-types';
 
 export interface Page extends RouteInfo {
   readonly content: ReactNode;
-  readonly transition: 'slide' | 'fade';
+  readonly transition: 'slide' | 'fade' | 'none';
   /** Still on screen while its exit animation runs. */
   readonly leaving: boolean;
 }

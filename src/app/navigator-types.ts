@@ -9,8 +9,11 @@ export interface RouteInfo {
 /** A page pushed without a name (picture page, product page, viewers). */
 export interface BuiltRoute {
   readonly build: () => ReactNode;
-  /** "slide" (default) moves in from the right; "fade" for full-screen viewers. */
-  readonly transition?: 'slide' | 'fade';
+  /**
+   * "slide" (default) moves in from the right; "fade" for full-screen viewers; "none" when
+   * the opener animates the change itself (a picture flying into a viewer).
+   */
+  readonly transition?: 'slide' | 'fade' | 'none';
 }
 
 export interface NavigatorObserver {

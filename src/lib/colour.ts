@@ -18,3 +18,8 @@ export function cssColour(colour: Argb): string {
   const b = colour & 0xff;
   return `rgba(${r}, ${g}, ${b}, ${Number(a.toFixed(3))})`;
 }
+
+/** The colour with its alpha replaced (0–255). */
+export function withAlpha(colour: Argb, alpha: number): Argb {
+  return (((alpha & 0xff) << 24) | (colour & 0xffffff)) >>> 0;
+}

@@ -12,6 +12,8 @@ const materialNames: Readonly<Record<number, string>> = {
   57491: 'arrow_back',
   57911: 'broken_image',
   58780: 'shopping_bag',
+  58644: 'refresh',
+  61727: 'error',
 };
 
 export function materialIconName(codePoint: number): string {

@@ -1,9 +1,33 @@
+import { lazy, Suspense } from 'react';
+import { IonSpinner } from '@ionic/react';
 import type { StoreProductScreenConfig } from '#/app/screen-config';
 
-/**
- * The body of a product page opened from a search result. The storefront's product page
- * goes here; no configured screen is a store product yet, so nothing reaches it.
- */
-export function ProductPageBody(_props: { productId: string; config: StoreProductScreenConfig }) {
-  return null;
+// The product page brings the storefront client, the carousel and the HTML cleaner: it loads
+// on demand, fetched as soon as a found product is listed. Once loaded it renders directly.
+type ProductPageModule = typeof import('#/store/ProductPage');
+let loaded: ProductPageModule | undefined;
+const loadProductPage = () => import('#/store/ProductPage').then((m) => (loaded = m));
+const LazyProductPage = lazy(() => loadProductPage().then((m) => ({ default: m.ProductPage })));
+
+export function preloadProductPage(): void {
+  void loadProductPage().then((m) => {
+    const idle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 50));
+    idle(() => m.warmUpProductPage());
+  });
+}
+
+/** The body of a product page opened from a search result. */
+export function ProductPageBody({ productId, config }: { productId: string; config: StoreProductScreenConfig }) {
+  if (loaded) return <loaded.ProductPage productId={productId} config={config} />;
+  return (
+    <Suspense
+      fallback={
+        <div className="centred-progress">
+          <IonSpinner name="circular" />
+        </div>
+      }
+    >
+      <LazyProductPage productId={productId} config={config} />
+    </Suspense>
+  );
 }

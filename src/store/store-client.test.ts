@@ -1,8 +1,14 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, it, expect } from 'vitest';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { Kind, parse, print, visit } from 'graphql';
-import { StoreClient } from './store-client';
-import { createStoreRepository } from './store-providers';
+import { createStore } from '#/lib/app-jotai';
+import { appConfigAtom } from '#/app/provided-config';
+import type { AppConfig } from '#/app/app-config';
+import { StoreClient, defaultStoreTimeoutMs, type StoreFetch } from './store-client';
+import { createStoreRepository, productById, recommendedProductsById, storeClientOptionsAtom } from './store-providers';
+import { ProductLoadError } from './store-errors';
 import { parseStoreDocument, readProductByIdText } from './product-documents';
 import type { StoreConfig } from './store-config';
 import { decodeProduct } from './models/product';
@@ -101,5 +107,83 @@ describe('StoreClient', () => {
     expect(() => {
       holder.client = client;
     }).toThrow("Field 'client' has already been initialized.");
+  });
+});
+
+describe('a shop that never answers', () => {
+  // One shop takes requests and sends nothing; another sends its headers and stops.
+  let silent: Server;
+  let stalled: Server;
+  const urlOf = (s: Server) => `http://127.0.0.1:${(s.address() as AddressInfo).port}/api/2022-01/graphql.json`;
+  beforeAll(async () => {
+    silent = createServer(() => {});
+    stalled = createServer((_req, res) => {
+      res.writeHead(200, { 'content-type': 'application/json' });
+      res.write('{"data":');
+    });
+    await Promise.all([silent, stalled].map((s) => new Promise<void>((resolve) => s.listen(0, '127.0.0.1', resolve))));
+  });
+  afterAll(async () => {
+    for (const s of [silent, stalled]) {
+      s.closeAllConnections();
+      await new Promise<void>((resolve) => s.close(() => resolve()));
+    }
+  });
+
+  const offline = { title: 'Network error. Failed to load product. Is the device online?', message: null };
+
+  it('waits 30 s unless told otherwise', () => {
+    expect(defaultStoreTimeoutMs).toBe(30_000);
+  });
+
+  it.each([
+    ['sends nothing', () => silent],
+    ['stops in the middle of its answer', () => stalled],
+  ])('fails the product with the network title when the shop %s', async (_name, shop) => {
+    const repository = createStoreRepository(config(false), { fetch: redirectTo(urlOf(shop())), timeoutMs: 150 });
+    const started = Date.now();
+    const e = await repository.readProductsByIds([productGid(1)]).catch((error: unknown) => error);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+    expect(e).toBeInstanceOf(ProductLoadError);
+    expect(JSON.parse((e as ProductLoadError).message)).toEqual(offline);
+  });
+
+  it('fails the recommendations with a fixed text', async () => {
+    const repository = createStoreRepository(config(false), { fetch: redirectTo(urlOf(silent)), timeoutMs: 100 });
+    const e = await repository.readProductRecommendations(productGid(1)).catch((error: unknown) => error);
+    expect(String(e)).toBe('Exception: OperationException: the storefront did not answer in time');
+  });
+
+  it('asks the shop again on "Try again" and shows the product once it answers', async () => {
+    let shopUrl = urlOf(silent);
+    const transport: StoreFetch = (_input, init) => fetch(shopUrl, init);
+    for (const cacheEnabled of [false, true]) {
+      shopUrl = urlOf(silent);
+      const store = createStore();
+      store.set(appConfigAtom, { storeConfig: config(cacheEnabled) } as unknown as AppConfig);
+      store.set(storeClientOptionsAtom, { fetch: transport, timeoutMs: 100 });
+      const failure = await store.get(productById(productGid(1))).catch((error: unknown) => error);
+      expect((failure as ProductLoadError).title).toBe(offline.title);
+
+      shopUrl = server.url;
+      const before = server.requests.length;
+      store.set(productById(productGid(1)));
+      expect((await store.get(productById(productGid(1)))).id).toBe(productGid(1));
+      expect(server.requests.length).toBe(before + 1);
+      // The recommendations, asked for after the shop came back, answer as well.
+      expect(await store.get(recommendedProductsById(productGid(1)))).toEqual([]);
+    }
+  });
+
+  it('lets a fast answer through untouched and still stops when the caller aborts', async () => {
+    const repository = createStoreRepository(config(false), { fetch: redirectTo(server.url), timeoutMs: 5_000 });
+    expect((await repository.readProductsByIds([productGid(2)]))[0].id).toBe(productGid(2));
+    const holder = new StoreClient(config(false), { fetch: redirectTo(urlOf(silent)), timeoutMs: 5_000 });
+    const controller = new AbortController();
+    const run = holder.client.query({ query: parse('query Q { shop { name } }'), context: { fetchOptions: { signal: controller.signal } } });
+    controller.abort(new Error('left the page'));
+    const started = Date.now();
+    await run.catch(() => undefined);
+    expect(Date.now() - started).toBeLessThan(1_000);
   });
 });

@@ -8,7 +8,7 @@
  * the operation, asks for graphql-response+json and adds client-library extensions, so the
  * base link is used without extensions and a small link in front clears the operation name.
  */
-import { ApolloClient, ApolloLink, InMemoryCache, type FetchPolicy } from '@apollo/client';
+import { ApolloClient, ApolloLink, InMemoryCache, Observable, type FetchPolicy } from '@apollo/client';
 import { BaseHttpLink } from '@apollo/client/link/http';
 import type { StoreConfig } from './store-config';
 
@@ -17,6 +17,57 @@ export type StoreFetch = typeof fetch;
 export interface StoreClientOptions {
   /** The transport under the HTTP link; the global fetch when not given. */
   readonly fetch?: StoreFetch;
+  /** How long a request may take, answer included, before it fails; 30 s when not given. */
+  readonly timeoutMs?: number;
+}
+
+export const defaultStoreTimeoutMs = 30_000;
+
+/** A request the shop did not answer in time. */
+export class StoreTimeoutError extends Error {
+  override readonly name = 'StoreTimeoutError';
+
+  constructor(readonly timeoutMs: number) {
+    super(`The storefront did not answer within ${timeoutMs} ms`);
+  }
+}
+
+/** An answer the client cannot read as GraphQL: its "errors" member is not a list. */
+export class StoreAnswerError extends Error {
+  override readonly name = 'StoreAnswerError';
+
+  constructor() {
+    super('The storefront\'s answer has an "errors" member that is not a list');
+  }
+}
+
+/**
+ * The transport with a deadline over the whole exchange: a shop that accepts the request and
+ * never answers, or stops half-way through its answer, fails instead of leaving the page
+ * loading for good. The body is read here so that the deadline covers it.
+ */
+export function fetchWithTimeout(transport: () => StoreFetch, timeoutMs: number): StoreFetch {
+  return async (input, init) => {
+    const controller = new AbortController();
+    const outer = init?.signal;
+    const forward = () => controller.abort(outer?.reason);
+    if (outer?.aborted) forward();
+    else outer?.addEventListener('abort', forward, { once: true });
+    const timer = setTimeout(() => controller.abort(new StoreTimeoutError(timeoutMs)), timeoutMs);
+    try {
+      const response = await transport()(input, { ...init, signal: controller.signal });
+      const body = await response.text();
+      const nullBody = [101, 204, 205, 304].includes(response.status);
+      return new Response(nullBody ? null : body, { status: response.status, statusText: response.statusText, headers: response.headers });
+    } catch (error) {
+      // Transports differ in what they reject with once aborted; the deadline's own error says what happened.
+      if (controller.signal.reason instanceof StoreTimeoutError) throw controller.signal.reason;
+      throw error;
+    } finally {
+      clearTimeout(timer);
+      outer?.removeEventListener('abort', forward);
+    }
+  };
 }
 
 export const storefrontTokenHeader = 'X-Shopify-Storefront-Access-Token';
@@ -35,6 +86,22 @@ const anonymousOperationLink = new ApolloLink((operation, forward) => {
   return forward(operation);
 });
 
+// The client would trip over such an answer inside its own code, or read an object as no errors.
+const answerShapeLink = new ApolloLink(
+  (operation, forward) =>
+    new Observable((observer) => {
+      const subscription = forward(operation).subscribe({
+        next: (result) => {
+          if (result.errors !== undefined && !Array.isArray(result.errors)) observer.error(new StoreAnswerError());
+          else observer.next(result);
+        },
+        error: (error: unknown) => observer.error(error),
+        complete: () => observer.complete(),
+      });
+      return () => subscription.unsubscribe();
+    }),
+);
+
 function createLink(config: StoreConfig, options: StoreClientOptions): ApolloLink {
   const http = new BaseHttpLink({
     uri: new URL(storeEndpoint(config)).href,
@@ -45,9 +112,10 @@ function createLink(config: StoreConfig, options: StoreClientOptions): ApolloLin
     },
     preserveHeaderCase: true,
     includeExtensions: false,
-    ...(options.fetch ? { fetch: options.fetch } : {}),
+    // The global fetch is looked up per request, as the link itself would.
+    fetch: fetchWithTimeout(() => options.fetch ?? fetch, options.timeoutMs ?? defaultStoreTimeoutMs),
   });
-  return ApolloLink.from([anonymousOperationLink, http]);
+  return ApolloLink.from([anonymousOperationLink, answerShapeLink, http]);
 }
 
 export function buildStoreClient(config: StoreConfig, options: StoreClientOptions = {}): ApolloClient {

@@ -25,7 +25,7 @@ export function createStoreRepository(
   options: StoreClientOptions = {},
 ): StoreRepository {
   if (!config) return new StoreRepository(undefined);
-  return new StoreRepository(new StoreClient(config, options).client);
+  return new StoreRepository(new StoreClient(config, options).client, config.reviewsService);
 }
 
 export const storeConfigAtom = atom((get) => provideStoreConfig(get(appConfigAtom)));
@@ -67,8 +67,7 @@ export const recommendedProductsById = atomFamily((id: string) =>
   rerunnable<Product[]>((get) => get(storeRepositoryAtom).readProductRecommendations(id)),
 );
 
-/** The name of the storefront's reviews source; no source is configured. */
-export const reviewSourceName = atom((get) => {
-  get(storeRepositoryAtom);
-  return 'Unknown';
-});
+export const unknownReviewSource = 'Unknown';
+
+/** The name of the storefront's reviews source; "Unknown" when it has none (no source is configured today). */
+export const reviewSourceName = atom((get) => get(storeRepositoryAtom).reviewsService?.sourceName ?? unknownReviewSource);

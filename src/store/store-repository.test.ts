@@ -53,6 +53,21 @@ const local = (cacheEnabled = false) => createStoreRepository(config(cacheEnable
 const failingTransport = (error: Error): typeof fetch => () => Promise.reject(error);
 
 describe('readProductsByIds', () => {
+  it.each([
+    { cacheEnabled: true, plainRequests: 1 },
+    { cacheEnabled: false, plainRequests: 2 },
+  ])('a fresh read asks the shop again, a plain one reads the cache when there is one (cache $cacheEnabled)', async ({ cacheEnabled, plainRequests }) => {
+    const repository = local(cacheEnabled);
+    await repository.readProductsByIds([productGid(1)]);
+    server.products.set(productGid(1), withMember(productJson(1), 'variants.edges.0.node.quantityAvailable', 0));
+    const [plain] = await repository.readProductsByIds([productGid(1)]);
+    expect(server.requests).toHaveLength(plainRequests);
+    expect(plain.variants[0].quantityAvailable).toBe(cacheEnabled ? 3 : 0);
+    const [fresh] = await repository.readProductsByIds([productGid(1)], { fresh: true });
+    expect(server.requests).toHaveLength(plainRequests + 1);
+    expect(fresh.variants[0].quantityAvailable).toBe(0);
+  });
+
   it('queries only the first of two ids and yields that one product', async () => {
     const products = await local().readProductsByIds([productGid(2), productGid(1)]);
     expect(products.map((p) => p.id)).toEqual([productGid(2)]);
@@ -103,7 +118,11 @@ describe('readProductsByIds', () => {
 
   it.each([
     ['an answer without data', { status: 200, body: '{"data":null}' }, notFound],
-    ['an answer with neither data nor errors', { status: 200, body: '{}' }, { title: failed, message: null }],
+    ['an answer with neither data nor errors', { status: 200, body: '{}' }, notFound],
+    ['an answer whose errors are a text', { status: 200, body: '{"errors":"x"}' }, { title: failed, message: null }],
+    ['an answer whose errors are an object', { status: 200, body: '{"errors":{"message":"x"},"data":null}' }, { title: failed, message: null }],
+    ['an answer that is a bare JSON text', { status: 200, body: '"x"' }, { title: failed, message: null }],
+    ['an answer that is JSON null', { status: 200, body: 'null' }, { title: failed, message: null }],
     ['an HTTP failure status', { status: 502, body: 'Bad gateway' }, { title: failed, message: null }],
     ['an answer that is not JSON', { status: 200, body: '<html>' }, { title: failed, message: null }],
   ])('maps %s', async (_name, raw, expected) => {
@@ -132,17 +151,29 @@ describe('readProductRecommendations', () => {
     expect(await local().readProductRecommendations(productGid(1))).toEqual([]);
   });
 
-  it('fails on null recommendations with a type error', async () => {
+  it('yields an empty list when the shop answers a null list, which its schema allows', async () => {
     server.recommendations.set(productGid(1), null);
+    expect(await local().readProductRecommendations(productGid(1))).toEqual([]);
+    expect(server.requests).toHaveLength(1);
+  });
+
+  it('fails on a list of another type with a type error', async () => {
+    server.rawAnswers.push({ status: 200, body: '{"data":{"productRecommendations":{"id":"x"}}}' });
     const e = await failureOf(local().readProductRecommendations(productGid(1)));
     expect(e).toBeInstanceOf(StoreDecodeError);
     expect((e as StoreDecodeError).kind).toBe('type');
   });
 
-  it('fails without data with the fixed text', async () => {
-    server.rawAnswers.push({ status: 200, body: '{"data":null}' });
+  it.each([
+    ['without data', '{"data":null}', 'Exception: Error: recommended products not received'],
+    ['with neither data nor errors', '{}', 'Exception: Error: recommended products not received'],
+    ['whose errors are a text', '{"errors":"x"}', "Exception: OperationException: the storefront's answer could not be read"],
+    ['whose errors are an object', '{"errors":{"message":"x"}}', "Exception: OperationException: the storefront's answer could not be read"],
+  ])('fails an answer %s with a fixed text', async (_name, body, text) => {
+    server.rawAnswers.push({ status: 200, body });
     const e = await failureOf(local().readProductRecommendations(productGid(1)));
-    expect(String(e)).toBe('Exception: Error: recommended products not received');
+    expect(e).toBeInstanceOf(StoreException);
+    expect(String(e)).toBe(text);
   });
 
   it('turns a GraphQL error into a general failure that does not repeat the shop\u2019s words', async () => {

@@ -5,6 +5,8 @@ export enum StateLoadingProductsReviews {
   loading = 'loading',
   onGoing = 'onGoing',
   fail = 'fail',
+  /** A page of reviews has arrived. */
+  loaded = 'loaded',
 }
 
 export const stateLoadingProductsReviewsText = (s: StateLoadingProductsReviews): string =>

@@ -1,0 +1,54 @@
+/**
+ * Store product screens and a test shop for the browser tests' build (`vite build --mode
+ * storetest`). The production build leaves this module out: CI checks that none of its names
+ * reach dist/.
+ */
+import type { ScreenEntry, StoreProductScreenConfig } from '#/app/screen-config';
+import { SearchType } from '#/app/screen-config';
+import { materialIcon } from '#/shell/IconGlyph';
+import { storeProductRoute } from '#/shell/routes';
+import type { StoreConfig } from '#/store/store-config';
+
+/** The shop the tests answer; nothing resolves this name outside a test. */
+export const testShopDomain = 'shop.velvet-larders-test.invalid/';
+
+export const testStoreConfig: StoreConfig = {
+  shopDomain: testShopDomain,
+  storefrontAccessToken: 'storetest-public-token',
+  cacheEnabled: true,
+};
+
+/** Product n of the tests' fixtures is found by the search word `word`. */
+export const testProducts = [
+  { n: 1, title: 'Quince jam', word: 'quince' },
+  { n: 2, title: 'Plum butter', word: 'plum' },
+  { n: 3, title: 'Fig relish', word: 'fig' },
+  { n: 4, title: 'Damson cheese', word: 'damson' },
+] as const;
+
+const productGid = (n: number): string => `gid://shopify/Product/${7480237326580 + n}`;
+
+function productScreen(title: string, word: string, productId: string): StoreProductScreenConfig {
+  return {
+    kind: 'storeProduct',
+    routeName: storeProductRoute,
+    icon: materialIcon(58780),
+    title,
+    searchType: SearchType.none,
+    description: 'Larder',
+    activityTagList: ['larder', word],
+    appBarActions: [],
+    showBanner: false,
+    bannerNetworks: [],
+    interstitialNetworks: [],
+    requiredPermissions: [],
+    productId,
+  };
+}
+
+export function storeTestScreens(): ScreenEntry[] {
+  return testProducts.map(({ n, title, word }) => ({
+    config: productScreen(title, word, productGid(n)),
+    tileViews: new Map(),
+  }));
+}

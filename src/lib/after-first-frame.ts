@@ -1,0 +1,43 @@
+import { useEffect, useState } from 'react';
+
+/**
+ * Runs `setUp` in the task after the next frame, so what is already rendered paints first; a
+ * touch on `target` before then runs it at once, in the capture phase, so that what it sets up
+ * still sees the touch. Returns the cancel function.
+ */
+export function afterFirstFrame(setUp: () => void, target: EventTarget): () => void {
+  let done = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const run = () => {
+    if (done) return;
+    done = true;
+    target.removeEventListener('pointerdown', run, { capture: true });
+    setUp();
+  };
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(run);
+  });
+  target.addEventListener('pointerdown', run, { capture: true });
+  return () => {
+    done = true;
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+    target.removeEventListener('pointerdown', run, { capture: true });
+  };
+}
+
+/** False for the first render and its frame, then true: lets what is below the fold wait. */
+export function useAfterFirstFrame(): boolean {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setReady(true));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+  return ready;
+}

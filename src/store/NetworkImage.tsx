@@ -1,0 +1,63 @@
+/**
+ * A picture from the shop: a spinner while it loads, the error icon in its place when it
+ * fails (an empty address always fails). Only this picture is affected by its failure.
+ */
+import { useState, type CSSProperties } from 'react';
+import { IonSpinner } from '@ionic/react';
+import { materialIcon, IconGlyph } from '#/shell/IconGlyph';
+
+export const imageErrorIcon = materialIcon(61727);
+
+type LoadState = 'loading' | 'loaded' | 'failed';
+
+export interface NetworkImageProps {
+  readonly url: string;
+  readonly fit: 'cover' | 'contain';
+  readonly className?: string;
+  readonly errorIconSize?: number;
+  readonly imgProps?: Readonly<Record<string, string>>;
+  readonly eager?: boolean;
+  readonly onLoaded?: (img: HTMLImageElement) => void;
+}
+
+export function NetworkImage({ url, fit, className, errorIconSize = 56, imgProps, eager, onLoaded }: NetworkImageProps) {
+  const [state, setState] = useState<{ url: string; load: LoadState }>({ url, load: url ? 'loading' : 'failed' });
+  // A new address starts over.
+  const load = state.url === url ? state.load : url ? 'loading' : 'failed';
+  if (state.url !== url) setState({ url, load });
+  const style: CSSProperties = { objectFit: fit };
+  return (
+    <div className={`network-image${className ? ` ${className}` : ''}`} data-state={load}>
+      {load !== 'failed' && (
+        <img
+          src={url}
+          alt=""
+          draggable={false}
+          style={style}
+          loading={eager ? 'eager' : 'lazy'}
+          decoding="async"
+          onLoad={(event) => {
+            setState({ url, load: 'loaded' });
+            onLoaded?.(event.currentTarget);
+          }}
+          onError={() => setState({ url, load: 'failed' })}
+          {...imgProps}
+        />
+      )}
+      {load === 'loading' && (
+        <div className="centred-progress">
+          <IonSpinner name="circular" />
+        </div>
+      )}
+      {load === 'failed' && (
+        <div className="centred-progress">
+          <IonGlyphError size={errorIconSize} />
+        </div>
+      )}
+    </div>
+  );
+}
+
+function IonGlyphError({ size }: { size: number }) {
+  return <IconGlyph icon={imageErrorIcon} style={{ fontSize: size }} label="Picture not available" />;
+}

@@ -1,0 +1,85 @@
+/**
+ * The full-screen viewer of a product's pictures: black, one zoomable picture per page,
+ * opening at the carousel's picture. Pinching goes from 0.9 × the fitted size to twice the
+ * covering size; a tap or the system back closes it. Swiping here leaves the carousel alone.
+ */
+import { useEffect, useRef } from 'react';
+import Swiper from 'swiper';
+import { Zoom } from 'swiper/modules';
+import 'swiper/css';
+import 'swiper/css/zoom';
+import type { AppNavigatorApi } from '#/app/navigator-types';
+import { useAppNavigator } from '#/app/AppNavigator';
+import { flyHero, whenGone } from './hero-flight';
+import { heroTag } from './hero-tag';
+import { NetworkImage } from './NetworkImage';
+
+const minScale = 0.9;
+const maxOverCover = 2;
+
+/** Twice the covering scale, relative to the fitted (contained) picture. */
+export function maximumZoom(picture: { width: number; height: number }, view: { width: number; height: number }): number {
+  if (!picture.width || !picture.height || !view.width || !view.height) return maxOverCover;
+  const contain = Math.min(view.width / picture.width, view.height / picture.height);
+  const cover = Math.max(view.width / picture.width, view.height / picture.height);
+  return (maxOverCover * cover) / contain;
+}
+
+export function openPictureViewer(navigator: AppNavigatorApi, start: number, urls: readonly string[]): void {
+  if (urls.length === 0) return;
+  const index = Math.min(Math.max(0, start), urls.length - 1);
+  flyHero(heroTag(urls[index]), () => navigator.push({ build: () => <PictureViewer urls={urls} start={index} />, transition: 'none' }));
+}
+
+export function PictureViewer({ urls, start }: { urls: readonly string[]; start: number }) {
+  const host = useRef<HTMLDivElement>(null);
+  const navigator = useAppNavigator();
+  const closing = useRef(false);
+
+  useEffect(() => {
+    const el = host.current;
+    if (!el) return;
+    const close = (s: Swiper) => {
+      if (closing.current) return;
+      closing.current = true;
+      const url = urls[s.activeIndex];
+      flyHero(heroTag(url), () => {
+        navigator.pop();
+        return whenGone(() => !el.isConnected);
+      });
+    };
+    const swiper = new Swiper(el, {
+      modules: [Zoom],
+      initialSlide: start,
+      loop: false,
+      zoom: { minRatio: minScale, maxRatio: maxOverCover, toggle: false },
+      on: { tap: close },
+    });
+    return () => {
+      swiper.destroy(true, false);
+    };
+  }, [navigator, start, urls]);
+
+  // Each page's own maximum: twice the covering scale of its picture.
+  const onLoaded = (img: HTMLImageElement) => {
+    const box = img.closest<HTMLElement>('.swiper-zoom-container');
+    if (!box) return;
+    box.dataset.swiperZoom = String(maximumZoom({ width: img.naturalWidth, height: img.naturalHeight }, { width: box.clientWidth, height: box.clientHeight }));
+  };
+
+  return (
+    <div className="picture-viewer" role="dialog" aria-label="Pictures">
+      <div className="picture-viewer__pager swiper" ref={host}>
+        <div className="swiper-wrapper">
+          {urls.map((url, i) => (
+            <div className="swiper-slide" key={`${i}:${url}`}>
+              <div className="swiper-zoom-container" data-hero-tag={heroTag(url)}>
+                <NetworkImage url={url} fit="contain" eager={Math.abs(i - start) <= 1} onLoaded={onLoaded} />
+              </div>
+            </div>
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+}

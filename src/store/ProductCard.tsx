@@ -1,0 +1,69 @@
+/**
+ * A recommended product: a card with its first picture, title and first variant's price,
+ * placed in a tile that opens the product's page.
+ */
+import type { ThemeConfig } from '#/app/theme-config';
+import type { StoreProductScreenConfig } from '#/app/screen-config';
+import type { TextStyle } from '#/app/theme-config';
+import { cssColour, withAlpha } from '#/lib/colour';
+import { textStyleCss } from '#/shell/theme-style';
+import type { Product } from './models/product';
+import type { ProductVariant } from './models/product-variant';
+import { currencySymbolFor, formatAmount } from './currency';
+import { showsCompareAt } from './variant-matcher';
+import { NetworkImage } from './NetworkImage';
+
+const roboto = "'Roboto', sans-serif";
+
+export function ProductCardPrice({ variant, style, theme }: { variant: ProductVariant | undefined; style: TextStyle; theme: ThemeConfig }) {
+  if (!variant) return <div className="card-price" />;
+  const symbol = currencySymbolFor(variant.price.currencyCode);
+  const price = variant.price.amount;
+  const compareAt = variant.compareAtPrice?.amount;
+  return (
+    <div className="card-price">
+      {compareAt !== undefined && showsCompareAt(price, compareAt) && (
+        <s className="card-price__compare-at fit-text" style={{ fontFamily: roboto, color: cssColour(withAlpha(theme.colourScheme.onPanel, 77)) }}>
+          {symbol + formatAmount(compareAt)}
+        </s>
+      )}
+      <span className="card-price__price fit-text" style={{ ...textStyleCss(style), fontFamily: roboto }}>
+        {symbol + formatAmount(price)}
+      </span>
+    </div>
+  );
+}
+
+export function ProductCard({ product, theme, onTap }: { product: Product; theme: ThemeConfig; onTap: () => void }) {
+  const subtitle = theme.textTheme.subtitle1;
+  const priceStyle: TextStyle = {
+    ...subtitle,
+    color: theme.colourScheme.brand,
+    fontWeight: Math.min(900, (subtitle.fontWeight ?? 400) + 200),
+  };
+  return (
+    <button type="button" className="product-card" onClick={onTap} style={{ background: cssColour(theme.colourScheme.panel) }}>
+      <NetworkImage url={product.images[0]?.url ?? ''} fit="cover" className="product-card__image" />
+      <span className="product-card__title" style={{ ...textStyleCss(subtitle), color: cssColour(theme.colourScheme.onPanel) }}>
+        {product.title}
+      </span>
+      <ProductCardPrice variant={product.variants[0]} style={priceStyle} theme={theme} />
+    </button>
+  );
+}
+
+export interface ProductTileProps {
+  readonly product: Product;
+  readonly config: StoreProductScreenConfig;
+  readonly theme: ThemeConfig;
+  /** Opens the product's page on top (`openProductPageFromTile`). */
+  readonly open: (product: Product, config: StoreProductScreenConfig) => void;
+}
+
+export function ProductTile({ product, config, theme, open }: ProductTileProps) {
+  return (
+    <div className="product-tile">
+      <ProductCard product={product} theme={theme} onTap={() => open(product, config)} />
+    </div>
+  );
+}

@@ -1,0 +1,127 @@
+/**
+ * The product's pictures, one per page, 400 high. Every page change, by a swipe or by a jump
+ * of the controller, becomes the current index; a tap opens the viewer at that index. Pages
+ * away from the centre are drawn smaller while the carousel moves.
+ */
+import { memo, useEffect, useRef, useState } from 'react';
+import Swiper from 'swiper';
+import 'swiper/css';
+import { useAppNavigator } from '#/app/AppNavigator';
+import { afterFirstFrame } from '#/lib/after-first-frame';
+import { heroTag } from './hero-tag';
+import { NetworkImage } from './NetworkImage';
+import { openPictureViewer } from './PictureViewer';
+
+/** Jumps of the carousel, asked for by the images section. */
+export class CarouselController {
+  #swiper: Swiper | undefined;
+  #pending: number | undefined;
+
+  attach(swiper: Swiper | undefined): void {
+    this.#swiper = swiper;
+    if (swiper && this.#pending !== undefined) this.jumpTo(this.#pending);
+    this.#pending = undefined;
+  }
+
+  /** Jumps without animation; an index before the first picture (-1: none matched) shows the first. */
+  jumpTo(index: number): void {
+    const swiper = this.#swiper;
+    if (!swiper || swiper.destroyed) {
+      this.#pending = index;
+      return;
+    }
+    swiper.slideTo(Math.max(0, index), 0);
+  }
+}
+
+const enlargeFactor = 0.3;
+
+function scaleSlides(swiper: Swiper): void {
+  for (const slide of swiper.slides) {
+    const progress = (slide as HTMLElement & { progress?: number }).progress ?? 0;
+    const inner = slide.firstElementChild as HTMLElement | null;
+    if (inner) inner.style.transform = `scale(${1 - enlargeFactor * Math.min(Math.abs(progress), 1)})`;
+  }
+}
+
+function createCarousel(el: HTMLElement, onPage: (index: number) => void): Swiper {
+  return new Swiper(el, {
+    slidesPerView: 1,
+    initialSlide: 0,
+    loop: false,
+    watchSlidesProgress: true,
+    on: {
+      slideChange: (s) => onPage(s.activeIndex),
+      progress: scaleSlides,
+      setTransition: (s, duration) => {
+        for (const slide of s.slides) {
+          const inner = slide.firstElementChild as HTMLElement | null;
+          if (inner) inner.style.transitionDuration = `${duration}ms`;
+        }
+      },
+    },
+  });
+}
+
+export const CarouselImageItem = memo(function CarouselImageItem({ url, onTap }: { url: string; onTap: () => void }) {
+  return (
+    <button type="button" className="carousel-item" data-hero-tag={heroTag(url)} onClick={onTap} aria-label="Open picture">
+      <NetworkImage url={url} fit="contain" eager />
+    </button>
+  );
+});
+
+export interface ProductImageCarouselProps {
+  readonly controller: CarouselController;
+  readonly urls: readonly string[];
+  readonly selectedUrl: string;
+}
+
+export function ProductImageCarousel({ controller, urls, selectedUrl }: ProductImageCarouselProps) {
+  const host = useRef<HTMLDivElement>(null);
+  const navigator = useAppNavigator();
+  const [current, setCurrent] = useState(0);
+  const currentRef = useRef(0);
+  const shownSelection = useRef(selectedUrl);
+
+  useEffect(() => {
+    const el = host.current;
+    if (!el) return;
+    let swiper: Swiper | undefined;
+    // The first picture paints before the carousel is set up (it lays out every page).
+    const cancel = afterFirstFrame(() => {
+      swiper = createCarousel(el, (index) => {
+        currentRef.current = index;
+        setCurrent(index);
+      });
+      controller.attach(swiper);
+    }, el);
+    return () => {
+      cancel();
+      controller.attach(undefined);
+      swiper?.destroy(true, false);
+    };
+  }, [controller, urls.length]);
+
+  // Only a changed selection moves the carousel; on first display it starts at the first picture.
+  useEffect(() => {
+    if (shownSelection.current === selectedUrl) return;
+    shownSelection.current = selectedUrl;
+    const index = urls.indexOf(selectedUrl);
+    currentRef.current = index;
+    controller.jumpTo(index);
+  }, [controller, selectedUrl, urls]);
+
+  const open = () => openPictureViewer(navigator, Math.max(0, currentRef.current), urls);
+  return (
+    <div className="product-carousel swiper" ref={host} data-current={current}>
+      <div className="swiper-wrapper">
+        {urls.map((url, i) => (
+          <div className="swiper-slide" key={`${i}:${url}`}>
+            <CarouselImageItem url={url} onTap={open} />
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}

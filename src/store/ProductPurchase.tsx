@@ -1,0 +1,100 @@
+/**
+ * What the selection decides: the stock label under the title, the price row and the
+ * add-to-cart button. Each reads the product's selection and matches it afresh.
+ */
+import { useAtomValue } from '#/lib/app-jotai';
+import type { ThemeConfig } from '#/app/theme-config';
+import { reportError } from '#/app/error-reporting';
+import { cssColour, withAlpha } from '#/lib/colour';
+import { textStyleCss } from '#/shell/theme-style';
+import { presentToast } from '#/shell/overlays';
+import { StateButtonCheckout } from './models/store-enums';
+import type { Product } from './models/product';
+import { cartAtom } from './cart';
+import { formatAmount, priceCurrencySymbol } from './currency';
+import { optionSelectionsByProductId } from './option-selection';
+import { VariantMatcher, joinSelection, priceFor, showsCompareAt } from './variant-matcher';
+
+const red = 0xfff44336;
+const green = 0xff4caf50;
+
+function useMatcher(product: Product): VariantMatcher {
+  const selection = useAtomValue(optionSelectionsByProductId(product.id));
+  return new VariantMatcher(joinSelection(selection), product);
+}
+
+export function StockLabel({ product }: { product: Product }) {
+  const matcher = useMatcher(product);
+  const [text, colour] = !matcher.variantExists()
+    ? ['Select product option', red]
+    : matcher.variantAvailable()
+      ? ['In Stock', green]
+      : ['Not In Stock', red];
+  return (
+    <p className="stock-label" style={{ color: cssColour(colour) }}>
+      {text}
+    </p>
+  );
+}
+
+export function PriceRow({ product, theme }: { product: Product; theme: ThemeConfig }) {
+  const selection = useAtomValue(optionSelectionsByProductId(product.id));
+  const { price, compareAt } = priceFor(joinSelection(selection), product);
+  const symbol = priceCurrencySymbol(product);
+  const style = { ...textStyleCss(theme.textTheme.h6), fontFamily: "'Roboto', sans-serif", color: cssColour(theme.colourScheme.brand) };
+  return (
+    <div className="price-row">
+      {compareAt !== undefined && showsCompareAt(price, compareAt) && (
+        <s className="price-row__compare-at fit-text" style={{ ...style, color: cssColour(withAlpha(theme.lineColour, 77)) }}>
+          {symbol + formatAmount(compareAt)}
+        </s>
+      )}
+      <span className="price-row__price fit-text" style={style}>
+        {symbol + formatAmount(price)}
+      </span>
+    </div>
+  );
+}
+
+function addedToCart(theme: ThemeConfig): void {
+  const s = theme.colourScheme;
+  void presentToast({
+    message: 'Added to cart',
+    duration: 4000,
+    position: 'bottom',
+    swipeGesture: 'vertical',
+    cssClass: 'cart-snack',
+    htmlAttributes: { style: `--background: ${cssColour(s.secondBrand)}; --color: ${cssColour(s.onSecondBrand)};` },
+  });
+}
+
+export function AddToCartBar({ product, theme }: { product: Product; theme: ThemeConfig }) {
+  const matcher = useMatcher(product);
+  const cart = useAtomValue(cartAtom);
+  const exists = matcher.variantExists();
+  const label = !exists ? 'SELECT PRODUCT OPTION' : matcher.variantAvailable() ? 'ADD TO CART' : 'NOT IN STOCK';
+  const variantId = matcher.matchedVariantId() || (product.variants[0]?.id ?? '');
+  const add = async () => {
+    try {
+      await cart.addToCart(product.id, variantId);
+    } catch (error) {
+      // Nothing shows on the page; the failure goes where every uncaught error goes.
+      reportError(error);
+      return;
+    }
+    if (cart.checkoutState === StateButtonCheckout.success) addedToCart(theme);
+  };
+  return (
+    <div className="add-to-cart">
+      <button
+        type="button"
+        className="add-to-cart__button"
+        disabled={!matcher.canAddToCart()}
+        style={{ background: cssColour(theme.colourScheme.brand), color: cssColour(theme.colourScheme.onBrand) }}
+        onClick={() => void add()}
+      >
+        {label}
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,139 @@
+/**
+ * Product reviews: the source a storefront may have, and one loader per product that pages
+ * through it. No source is configured today, so the product page shows no reviews; the
+ * loader is what a configured source would drive.
+ */
+import { atom, atomFamily } from '#/lib/app-jotai';
+import { StateLoadingProductsReviews } from './models/store-enums';
+import { storeConfigAtom, storeRepositoryAtom } from './store-providers';
+
+export interface ProductReview {
+  readonly id: string;
+  readonly author: string;
+  readonly rating: number;
+  readonly title?: string;
+  readonly body: string;
+  readonly createdAt?: string;
+}
+
+export interface ReviewsPage {
+  readonly reviews: readonly ProductReview[];
+  /** The source's count of all the product's reviews, when it gives one. */
+  readonly total?: number;
+  readonly hasMore: boolean;
+}
+
+export interface ReviewsService {
+  /** The source's name, shown nowhere; "Unknown" means there is no source. */
+  readonly sourceName: string;
+  /** One page of a product's reviews, counted from 1. */
+  reviewsPage(productId: string, page: number): Promise<ReviewsPage>;
+}
+
+/** The settings' reviews service, else the repository's, else none. */
+export const reviewsServiceAtom = atom((get): ReviewsService | undefined => {
+  try {
+    const fromConfig = get(storeConfigAtom)?.reviewsService;
+    if (fromConfig) return fromConfig;
+  } catch {
+    // Fall through to the repository.
+  }
+  try {
+    return get(storeRepositoryAtom).reviewsService;
+  } catch {
+    return undefined;
+  }
+});
+
+export class ReviewsLoader {
+  state = StateLoadingProductsReviews.loading;
+  page = 1;
+  /** Unset until a page has arrived. */
+  reviews: readonly ProductReview[] | undefined = undefined;
+  total: number | undefined = undefined;
+  hasMore = false;
+
+  #version = 0;
+  #run = 0;
+  readonly #listeners = new Set<() => void>();
+
+  constructor(
+    private readonly service: () => ReviewsService | undefined,
+    readonly productId: string,
+  ) {
+    void this.loadReviews();
+  }
+
+  /** Counts notifications; a snapshot that changes with each. */
+  get version(): number {
+    return this.#version;
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.#listeners.add(listener);
+    return () => {
+      this.#listeners.delete(listener);
+    };
+  }
+
+  #notify(): void {
+    this.#version++;
+    for (const listener of [...this.#listeners]) listener();
+  }
+
+  /** Loads the current page; the first page replaces the reviews, a later one is appended. */
+  async loadReviews(): Promise<void> {
+    // A newer load (a reload during a later page) makes this one's answer stale.
+    const run = ++this.#run;
+    const page = this.page;
+    this.state = page === 1 ? StateLoadingProductsReviews.loading : StateLoadingProductsReviews.onGoing;
+    this.#notify();
+    let answer: ReviewsPage;
+    try {
+      const service = this.service();
+      if (!service) throw new Error('no reviews service');
+      answer = await service.reviewsPage(this.productId, page);
+    } catch {
+      if (run !== this.#run) return;
+      // A failed later page is asked for again by the next loadMore.
+      if (page > 1) this.page = page - 1;
+      this.state = StateLoadingProductsReviews.fail;
+      this.#notify();
+      return;
+    }
+    if (run !== this.#run) return;
+    this.reviews = page === 1 ? answer.reviews : [...(this.reviews ?? []), ...answer.reviews];
+    this.total = answer.total;
+    this.hasMore = answer.hasMore;
+    this.state = StateLoadingProductsReviews.loaded;
+    this.#notify();
+  }
+
+  /** Starts again from the first page. */
+  async reloadReviews(): Promise<void> {
+    this.page = 1;
+    this.state = StateLoadingProductsReviews.loading;
+    await this.loadReviews();
+  }
+
+  /** The next page, when the source has one and nothing is loading. */
+  async loadMore(): Promise<void> {
+    const busy = this.state === StateLoadingProductsReviews.loading || this.state === StateLoadingProductsReviews.onGoing;
+    if (busy || this.reviews === undefined || !this.hasMore) return;
+    this.page += 1;
+    await this.loadReviews();
+  }
+}
+
+/** One loader per product for the run: made on first read, then kept in the state it was left in. */
+export const reviewsLoaderFor = atomFamily((productId: string) => {
+  const cell = atom(() => ({ loader: undefined as ReviewsLoader | undefined }));
+  return atom((get) => {
+    const c = get(cell);
+    if (!c.loader) {
+      const service = get(reviewsServiceAtom);
+      c.loader = new ReviewsLoader(() => service, productId);
+    }
+    return c.loader;
+  });
+});
