@@ -201,6 +201,7 @@ test('a description with script, handlers, frames and javascript: links shows it
     '<img src="https://cdn.example.test/missing.jpg" onerror="window.__ran = \'onerror\'">',
     '<iframe src="javascript:parent.__ran = \'iframe\'"></iframe>',
     '<a id="bad" href="javascript:window.__ran = \'link\'">Recipe</a>',
+    '<p><a href="https://example.org/quince-recipe">Full recipe</a></p>',
     '<svg><script>window.__ran = "svg"</script></svg><p unclosed><b>bold',
   ].join('');
   shop.reset(new Map([[productGid(2), { ...defaultTitleProduct(2), descriptionHtml: hostile }]]));
@@ -215,10 +216,16 @@ test('a description with script, handlers, frames and javascript: links shows it
   await expect(description).toContainText('Sharp and floral.');
   await expect(description).toContainText('Recipe');
   await expect(description.locator('script, iframe, object, embed, form, [onerror]')).toHaveCount(0);
-  await description.getByText('Recipe').click();
+  await description.getByText('Recipe', { exact: true }).click();
   await page.waitForTimeout(300);
   expect(await page.evaluate(() => (window as { __ran?: string }).__ran)).toBeUndefined();
   expect(dialogs).toEqual([]);
+  await expect(topPage(page).locator('.product-page')).toBeVisible();
+  // A web link opens outside the app, through the URL launcher.
+  await page.context().route(/^https:\/\/example\.org\//, (route) => route.fulfill({ body: '<title>recipe</title>', contentType: 'text/html' }));
+  const popup = page.waitForEvent('popup');
+  await description.getByText('Full recipe').click();
+  expect((await popup).url()).toBe('https://example.org/quince-recipe');
   await expect(topPage(page).locator('.product-page')).toBeVisible();
 });
 

@@ -4,9 +4,7 @@
  * reach dist/.
  */
 import type { ScreenEntry, StoreProductScreenConfig } from '#/app/screen-config';
-import { SearchType } from '#/app/screen-config';
-import { materialIcon } from '#/shell/IconGlyph';
-import { storeProductRoute } from '#/shell/routes';
+import { productScreenConfig } from '#/shell/open-search-result';
 import type { StoreConfig } from '#/store/store-config';
 
 /** The shop the tests answer; nothing resolves this name outside a test. */
@@ -29,21 +27,7 @@ export const testProducts = [
 const productGid = (n: number): string => `gid://shopify/Product/${7480237326580 + n}`;
 
 function productScreen(title: string, word: string, productId: string): StoreProductScreenConfig {
-  return {
-    kind: 'storeProduct',
-    routeName: storeProductRoute,
-    icon: materialIcon(58780),
-    title,
-    searchType: SearchType.none,
-    description: 'Larder',
-    activityTagList: ['larder', word],
-    appBarActions: [],
-    showBanner: false,
-    bannerNetworks: [],
-    interstitialNetworks: [],
-    requiredPermissions: [],
-    productId,
-  };
+  return { ...productScreenConfig(title, productId), description: 'Larder', activityTagList: ['larder', word] };
 }
 
 export function storeTestScreens(): ScreenEntry[] {
