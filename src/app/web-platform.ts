@@ -19,8 +19,11 @@ import { createWebConsent } from '#/platform/consent/web';
 import { createWebTracking } from '#/platform/tracking/web';
 import { createWebCrashReporting } from '#/platform/crash-reporting/web';
 import { createWebFirebase } from '#/platform/firebase/web';
+import { webHttp } from '#/platform/http/web';
+import { playSystemBarInsets } from '#/platform/web-insets';
 
 export function webPlatform(): Platform {
+  playSystemBarInsets();
   return {
     device: createWebDevice(),
     preferences: webPreferences,
@@ -40,5 +43,6 @@ export function webPlatform(): Platform {
     tracking: createWebTracking(),
     crashReporting: createWebCrashReporting(),
     firebase: createWebFirebase(),
+    http: webHttp,
   };
 }

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AnalyticsConfig } from '#/app/app-config';
 import { installFakePlatform, type FakePlatform } from '#/testing/fake-platform';
+import { setPlatform } from '#/platform/platform';
 import { randomBetween, signMessage, UsageAnalyticsClient } from './usage-analytics';
 
 const config: AnalyticsConfig = {
@@ -169,6 +170,29 @@ describe('event report', () => {
     answers.push(() => Promise.reject(new TypeError('offline')));
     await client.reportInterstitialImpression();
     expect(printed.at(-1)).toBe('TypeError: offline');
+  });
+});
+
+describe('the platform HTTP port', () => {
+  it('carries the ping and the event report, and the ping’s answer applies', async () => {
+    const get = vi.fn(async (_url: string, _options: { timeoutMs: number }) => ({
+      status: 200,
+      body: '{"isEnabled":false,"interstitialDelay":5000}',
+    }));
+    const fetch = vi.fn();
+    vi.stubGlobal('fetch', fetch);
+    setPlatform({ ...fake, http: { get } });
+    const interval = holder();
+    const client = new UsageAnalyticsClient(interval, config);
+    await settle();
+    await client.reportInterstitialImpression();
+    expect(get.mock.calls.map(([url, options]) => [new URL(url).pathname, options])).toEqual([
+      ['/v3/ping/', { timeoutMs: 30_000 }],
+      ['/v3/event/', { timeoutMs: 30_000 }],
+    ]);
+    expect(client.adsEnabled).toBe(false);
+    expect(interval.setMinimumInterval).toHaveBeenCalledWith(5000);
+    expect(fetch).not.toHaveBeenCalled();
   });
 });
 

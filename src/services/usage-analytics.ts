@@ -8,6 +8,7 @@
  */
 import type { AnalyticsConfig } from '#/app/app-config';
 import { platform } from '#/platform/platform';
+import type { HttpAnswer } from '#/platform/http/port';
 import { print } from '#/lib/log';
 import { BufferedStream } from './splash-delays';
 
@@ -19,7 +20,7 @@ export interface IntervalTarget {
 export type AppLifecycleState = 'paused' | 'resumed' | 'inactive' | 'detached';
 
 const pingIntervalMs = 30 * 60 * 1000;
-// Browsers may wait for ever on a server that never answers; end the ping as a device would.
+// A server that never answers would hold the ping for ever; end it as a device would.
 const requestTimeoutMs = 30_000;
 
 let current: UsageAnalyticsClient | undefined;
@@ -54,22 +55,6 @@ export async function signMessage(signingKey: string, message: string): Promise<
   ]);
   const mac = new Uint8Array(await crypto.subtle.sign('HMAC', key, utf8.encode(message)));
   return encodeURIComponent(base64Url(mac));
-}
-
-function charsetOf(response: Response): string {
-  const match = /charset=([^;]+)/i.exec(response.headers.get('content-type') ?? '');
-  return match ? match[1].trim().replace(/^"|"$/g, '') : 'utf-8';
-}
-
-async function decodeBody(response: Response): Promise<string> {
-  const bytes = await response.arrayBuffer();
-  let decoder: TextDecoder;
-  try {
-    decoder = new TextDecoder(charsetOf(response));
-  } catch {
-    decoder = new TextDecoder('utf-8');
-  }
-  return decoder.decode(bytes);
 }
 
 function optionalWhole(answer: Record<string, unknown>, key: string): number | null {
@@ -132,8 +117,8 @@ export class UsageAnalyticsClient {
     return `https://${host}${path}?${new URLSearchParams(query).toString()}`;
   }
 
-  async getWithFreshClient(address: string): Promise<Response> {
-    return fetch(address, { signal: AbortSignal.timeout(requestTimeoutMs) });
+  async getWithFreshClient(address: string): Promise<HttpAnswer> {
+    return platform().http.get(address, { timeoutMs: requestTimeoutMs });
   }
 
   async ping(): Promise<void> {
@@ -147,7 +132,7 @@ export class UsageAnalyticsClient {
       });
       print(`Ping url -> ${address}`);
       const response = await this.getWithFreshClient(address);
-      const answer: unknown = JSON.parse(await decodeBody(response));
+      const answer: unknown = JSON.parse(response.body);
       print(JSON.stringify(answer));
       this.#apply(answer);
     } catch (error) {
@@ -188,7 +173,7 @@ export class UsageAnalyticsClient {
       const signature = await this.signEventMessage(`${appKey}:${t}:admob:i`);
       const address = this.#address(this.eventPath, { _v: '3', a: appKey, n: 'admob', e: 'i', t, _s: signature });
       print(`Report url -> ${address}`);
-      await fetch(address, { signal: AbortSignal.timeout(requestTimeoutMs) });
+      await this.getWithFreshClient(address);
     } catch (error) {
       print(String(error));
     }

@@ -12,6 +12,9 @@ export const capacitorLifecycle = {
   enableBackButton() {
     void App.addListener('backButton', () => {});
   },
+  exitApp() {
+    void App.exitApp();
+  },
   onPause: (handler) => handleOf(App.addListener('pause', () => handler())),
   onResume: (handler) => handleOf(App.addListener('resume', () => handler())),
 } satisfies LifecyclePort;
