@@ -74,7 +74,7 @@ test('a first load off line shows "Network error" with its two message lines and
   const panel = topPage(page).getByRole('alert');
   await expect(panel.getByRole('heading')).toHaveText('Network error');
   // innerText is the text as laid out, line breaks included.
-  expect(await panel.locator('p').evaluate((p) => p.innerText)).toBe(
+  expect(await panel.locator('p').evaluate((p) => (p as HTMLElement).innerText)).toBe(
     'Failed to download pictures. Is the device online?\nOnce downloaded, the pictures will be available offline.',
   );
   const tryAgain = panel.getByRole('button', { name: 'Try again' });
@@ -109,5 +109,27 @@ test('a picture that fails to load shows the error icon in its cell only', async
   await expect(gridCells(page).nth(1).locator('.material-icons')).toHaveText('error');
   for (const i of [0, 2, 3]) {
     await expect.poll(() => gridCells(page).nth(i).locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  }
+});
+
+test('the grid keeps its scroll offset through a rotation and back', async ({ page }) => {
+  const seen = await countAppearances(page, ['.gallery-progress']);
+  await openGallery(page);
+  await expect(gridCells(page)).toHaveCount(15);
+  const offset = () =>
+    topPage(page).locator('.picture-grid').evaluate(async (c) => (await (c as HTMLIonContentElement).getScrollElement()).scrollTop);
+  await gridCells(page).first().hover();
+  await page.mouse.wheel(0, 600);
+  await expect.poll(offset).toBe(600);
+  for (const [width, height] of [
+    [844, 390],
+    [390, 844],
+  ]) {
+    const reloads = (await seen())['.gallery-progress'];
+    await page.setViewportSize({ width, height });
+    // Each size change reloads the gallery, which rebuilds the grid.
+    await expect.poll(async () => (await seen())['.gallery-progress']).toBeGreaterThan(reloads);
+    await expect(gridCells(page)).toHaveCount(15);
+    await expect.poll(offset).toBe(600);
   }
 });
