@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import sharp from 'sharp';
-import { countAppearances, openPicture, pageTitle, toastTexts, topPage, touchDrag } from './gallery-support';
+import { countAppearances, gridCells, openGallery, openPicture, pageTitle, toastTexts, topPage, touchDrag } from './gallery-support';
 
 const bar = (page: Page) => topPage(page).locator('.picture-page__bar');
 const activeSlide = (page: Page) => topPage(page).locator('.swiper-slide-active');
@@ -34,6 +34,57 @@ test('thumbnail n opens picture n with its title; a swipe moves to the next one'
   await touchDrag(page, { x: c.x + 150, y: c.y }, { x: c.x - 150, y: c.y });
   await expect(pageTitle(page)).toHaveText('a (11)');
   await expect(activeSlide(page)).toHaveAttribute('data-index', '4');
+});
+
+test.describe('opening a picture', () => {
+  type Frame = { width: string; height: string; transform: string };
+
+  test('the tapped thumbnail flies into the page and lands on the whole picture', async ({ page }) => {
+    // Records the moving box of every flight as the browser starts it.
+    await page.addInitScript(() => {
+      const w = window as unknown as { __flights: unknown[] };
+      w.__flights = [];
+      const start = Document.prototype.startViewTransition;
+      Document.prototype.startViewTransition = function (this: Document, update?: ViewTransitionUpdateCallback) {
+        const t = start.call(this, update);
+        void t.ready.then(() => {
+          for (const a of document.getAnimations()) {
+            const effect = a.effect as KeyframeEffect | null;
+            if (effect?.pseudoElement === '::view-transition-group(picture-flight)') w.__flights.push(effect.getKeyframes());
+          }
+        }, () => {});
+        return t;
+      } as typeof start;
+    });
+    await openGallery(page);
+    const thumbnail = gridCells(page).nth(3).locator('.picture-thumbnail');
+    await expect.poll(() => thumbnail.locator('img').evaluate((i: HTMLImageElement) => i.naturalWidth)).toBeGreaterThan(0);
+    const from = (await thumbnail.boundingBox())!;
+    await thumbnail.click();
+    await expect(pageTitle(page)).toHaveText('a (12)');
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __flights: unknown[] }).__flights.length)).toBe(1);
+    const [frames] = await page.evaluate(() => (window as unknown as { __flights: Frame[][] }).__flights);
+    const first = frames[0];
+    const last = frames.at(-1)!;
+    expect(parseFloat(first.width)).toBeCloseTo(from.width, 0);
+    expect(parseFloat(first.height)).toBeCloseTo(from.height, 0);
+    const [x, y] = /matrix\(1, 0, 0, 1, ([-\d.]+), ([-\d.]+)\)/.exec(first.transform)!.slice(1).map(Number);
+    expect(x).toBeCloseTo(from.x, 0);
+    expect(y).toBeCloseTo(from.y, 0);
+    // It lands on the picture as the page draws it: the whole width, in the picture's proportions.
+    expect(parseFloat(last.width)).toBeCloseTo(390, 0);
+    expect(parseFloat(last.height)).toBeCloseTo((390 * 1920) / 1080, 0);
+  });
+
+  test('without view transitions the page simply opens on the picture', async ({ page }) => {
+    await page.addInitScript(() => {
+      delete (Document.prototype as Partial<Document>).startViewTransition;
+    });
+    await openPicture(page, 3);
+    await expect(pageTitle(page)).toHaveText('a (12)');
+    await expect.poll(() => topPage(page).locator('.swiper-slide-active img').evaluate((i: HTMLImageElement) => i.naturalWidth)).toBeGreaterThan(0);
+    await expect(topPage(page).locator('.swiper-slide-active')).toHaveAttribute('data-index', '3');
+  });
 });
 
 test('a swipe right after the picture page opens already moves to the next picture', async ({ page }) => {
