@@ -66,14 +66,16 @@ test.describe('opening a picture', () => {
     const [frames] = await page.evaluate(() => (window as unknown as { __flights: Frame[][] }).__flights);
     const first = frames[0];
     const last = frames.at(-1)!;
-    expect(parseFloat(first.width)).toBeCloseTo(from.width, 0);
-    expect(parseFloat(first.height)).toBeCloseTo(from.height, 0);
+    // Within two pixels: the browser snaps captured boxes to device pixels.
+    const near = (a: number, b: number) => expect(Math.abs(a - b)).toBeLessThan(2);
+    near(parseFloat(first.width), from.width);
+    near(parseFloat(first.height), from.height);
     const [x, y] = /matrix\(1, 0, 0, 1, ([-\d.]+), ([-\d.]+)\)/.exec(first.transform)!.slice(1).map(Number);
-    expect(x).toBeCloseTo(from.x, 0);
-    expect(y).toBeCloseTo(from.y, 0);
+    near(x, from.x);
+    near(y, from.y);
     // It lands on the picture as the page draws it: the whole width, in the picture's proportions.
-    expect(parseFloat(last.width)).toBeCloseTo(390, 0);
-    expect(parseFloat(last.height)).toBeCloseTo((390 * 1920) / 1080, 0);
+    near(parseFloat(last.width), 390);
+    near(parseFloat(last.height), (390 * 1920) / 1080);
   });
 
   test('without view transitions the page simply opens on the picture', async ({ page }) => {

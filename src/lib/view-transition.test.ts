@@ -47,16 +47,23 @@ describe('fly', () => {
     const from = element('thumb');
     let target: HTMLElement | undefined;
     let ready = false;
+    const rootNames: string[] = [];
     setTimeout(() => (ready = true), 20);
     await fly({
       name: 'hero',
       from,
-      update: () => (target = element('picture')),
+      update: () => {
+        rootNames.push(document.documentElement.style.viewTransitionName);
+        target = element('picture');
+      },
       to: () => target,
       ready: () => ready,
     });
     expect(captured).toEqual([{ old: ['thumb:hero'], new: ['picture:hero'] }]);
     expect([from.style.viewTransitionName, target!.style.viewTransitionName]).toEqual(['', '']);
+    // Only the flying element took part; the page's own name is back as it was.
+    expect(rootNames).toEqual(['none']);
+    expect(document.documentElement.style.viewTransitionName).toBe('');
   });
 
   it('lands nowhere when the landing is not ready in time, and still makes the change once', async () => {

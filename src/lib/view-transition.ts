@@ -1,9 +1,10 @@
 /**
  * Shared-element flights between two views, through the View Transitions API: the element a
  * flight starts from is captured, the change is made, and the element it lands on is
- * captured; the browser then moves and resizes one into the other while the rest of the
- * screen cross-fades. Where the API is missing (older WebViews) or the user asked for reduced
- * motion, the change is simply made.
+ * captured; the browser then moves and resizes one into the other. Only that element takes
+ * part: the rest of the screen stays live (its own animations run, touches reach it). Where
+ * the API is missing (older WebViews) or the user asked for reduced motion, the change is
+ * simply made.
  *
  * While the change is being made the browser shows the captured old screen, so the wait for
  * the landing element is short and bounded: a flight that cannot land in time lands nowhere
@@ -12,6 +13,7 @@
  * The pseudo-elements are named after the flight (`::view-transition-group(<name>)`, `-old`,
  * `-new`): callers style them by name, e.g. to crop both pictures to the moving box.
  */
+import './view-transition.css';
 
 export interface Flight {
   /** The `view-transition-name` of the moving element; unique among the elements shown. */
@@ -27,7 +29,10 @@ export interface Flight {
   readonly to: () => Element | null | undefined;
   /** Whether the landing element can be captured yet (an image: decoded). Default: yes. */
   readonly ready?: (el: Element) => boolean;
-  /** The longest wait for a ready landing element, in milliseconds. Default 250. */
+  /**
+   * The longest wait for a ready landing element, in milliseconds (default 150). The screen
+   * does not change while it lasts, and touches wait with it.
+   */
   readonly maxWaitMs?: number;
 }
 
@@ -56,7 +61,7 @@ const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 
 async function landing(flight: Flight): Promise<Element | undefined> {
   const ready = flight.ready ?? (() => true);
-  const giveUp = performance.now() + (flight.maxWaitMs ?? 250);
+  const giveUp = performance.now() + (flight.maxWaitMs ?? 150);
   for (;;) {
     const el = flight.to();
     if (el && ready(el)) return el;
@@ -77,6 +82,10 @@ export async function fly(flight: Flight): Promise<void> {
     flight.update();
     return;
   }
+  // The page itself is not captured, so it is not frozen into a picture while the flight runs.
+  const root = document.documentElement;
+  const rootName = root.style.viewTransitionName;
+  root.style.viewTransitionName = 'none';
   setName(flight.from, flight.name);
   let target: Element | undefined;
   const transition = start(async () => {
@@ -92,5 +101,6 @@ export async function fly(flight: Flight): Promise<void> {
   } finally {
     setName(flight.from, '');
     setName(target, '');
+    root.style.viewTransitionName = rootName;
   }
 }
