@@ -15,7 +15,7 @@ function installViewTransitions() {
     });
     return { finished };
   });
-  (document as Document & { startViewTransition?: unknown }).startViewTransition = start;
+  (document as { startViewTransition?: unknown }).startViewTransition = start;
   return { start, captured };
 }
 
@@ -27,7 +27,7 @@ const element = (name: string) => {
 };
 
 afterEach(() => {
-  delete (document as Document & { startViewTransition?: unknown }).startViewTransition;
+  delete (document as { startViewTransition?: unknown }).startViewTransition;
   document.body.replaceChildren();
 });
 
