@@ -31,7 +31,7 @@ export interface Flight {
   readonly ready?: (el: Element) => boolean;
   /**
    * The longest wait for a ready landing element, in milliseconds (default 150). The screen
-   * does not change while it lasts, and touches wait with it.
+   * does not change while it lasts.
    */
   readonly maxWaitMs?: number;
 }
