@@ -99,6 +99,15 @@ describe('ping', () => {
     { name: 'null values change nothing', body: '{"isEnabled": null, "interstitialDelay": null}', enabled: true, splash: [] },
     { name: 'a splash range', body: '{"splashDelayMin": 3, "splashDelayMax": 3}', enabled: true, splash: [3] },
     { name: 'only one splash key', body: '{"splashDelayMin": 2}', enabled: true, splash: [] },
+    { name: 'a mistyped min alone is not read', body: '{"isEnabled": false, "splashDelayMin": "2"}', enabled: false, splash: [] },
+    { name: 'a mistyped max alone is not read', body: '{"splashDelayMax": 1.5}', enabled: true, splash: [] },
+    {
+      name: 'a mistyped min with its max is a type error',
+      body: '{"isEnabled": false, "splashDelayMin": "2", "splashDelayMax": 5}',
+      enabled: false,
+      splash: [],
+      error: /^TypeError: "splashDelayMin" must be a whole number/,
+    },
     {
       name: 'min above max keeps what came before',
       body: '{"isEnabled": false, "interstitialDelay": 5, "splashDelayMin": 5, "splashDelayMax": 2}',
@@ -131,6 +140,7 @@ describe('ping', () => {
     client.splashDelays.listen((n) => got.push(n));
     expect(got).toEqual(splash);
     if (error) expect(printed.some((l) => error.test(l))).toBe(true);
+    else expect(printed.filter((l) => /^\w*Error/.test(l))).toEqual([]);
     expect(client.hasPendingPing).toBe(true);
   });
 

@@ -57,6 +57,8 @@ export async function signMessage(signingKey: string, message: string): Promise<
   return encodeURIComponent(base64Url(mac));
 }
 
+const present = (value: unknown): boolean => value !== undefined && value !== null;
+
 function optionalWhole(answer: Record<string, unknown>, key: string): number | null {
   const value = answer[key];
   if (value === undefined || value === null) return null;
@@ -157,9 +159,12 @@ export class UsageAnalyticsClient {
     }
     const delay = optionalWhole(fields, 'interstitialDelay');
     if (delay !== null) this.interstitialHolder.setMinimumInterval(delay);
-    const min = optionalWhole(fields, 'splashDelayMin');
-    const max = optionalWhole(fields, 'splashDelayMax');
-    if (min !== null && max !== null) this.splashDelays.add(randomBetween(min, max));
+    // The range is read as a pair: one key alone is ignored, whatever its value.
+    if (present(fields.splashDelayMin) && present(fields.splashDelayMax)) {
+      const min = optionalWhole(fields, 'splashDelayMin')!;
+      const max = optionalWhole(fields, 'splashDelayMax')!;
+      this.splashDelays.add(randomBetween(min, max));
+    }
   }
 
   signEventMessage(message: string): Promise<string> {

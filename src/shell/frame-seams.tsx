@@ -1,6 +1,6 @@
 /** Where the ads and rate-prompt services meet every screen frame. */
 import { useEffect, useState } from 'react';
-import { usePageIsShown } from '#/app/AppNavigator';
+import { useAppNavigator, usePageIsShown } from '#/app/AppNavigator';
 import type { ScreenConfig } from '#/app/screen-config';
 import { reportError } from '#/app/error-reporting';
 import { BannerSlot } from '#/services/BannerSlot';
@@ -32,9 +32,11 @@ function useDrawerOpen(): boolean {
 
 /** Runs after every frame build has been drawn: the rate prompt may appear then. */
 export function useRatePromptAfterFrame(): void {
+  const navigator = useAppNavigator();
   useEffect(() => {
+    // Route observers see the dialog as the other dialogs: an unnamed route, pushed and popped.
     const present: RateDialogPresenter = (dialog) =>
-      void import('./rate-dialog').then((m) => m.presentRateDialog(dialog)).catch(reportError);
+      void import('./rate-dialog').then((m) => m.presentRateDialog(dialog, () => navigator.trackDialog())).catch(reportError);
     try {
       ratePrompt().showRatePromptIfDue(present);
     } catch (error) {
