@@ -74,11 +74,8 @@ const native = vi.hoisted(() => {
 
   const ios = {
     showBanner: async ({ adId }: { adId: string }) => {
-      const onScreen = state.screen[0];
-      if (onScreen && state.adView) {
-        state.adView.delegate = false;
-        state.screen.shift();
-      }
+      // The new view is made first, so only it loses the delegate; a view on screen goes.
+      state.screen.shift();
       const view = { unit: adId, visible: true, serial: ++state.serial, delegate: true };
       state.adView = view;
       later(() => {
