@@ -7,6 +7,7 @@ const dist = process.env.E2E_DIST ?? 'dist';
 // The store build (test shop and store product screens) is served beside the production one.
 export const storePort = Number(process.env.E2E_STORE_PORT ?? port + 100);
 const storeDist = process.env.E2E_STORE_DIST ?? 'dist-storetest';
+const preview = `${JSON.stringify(process.execPath)} node_modules/vite/bin/vite.js preview --host 127.0.0.1`;
 const executablePath = findChromium();
 if (!executablePath) throw new Error(chromiumHelp);
 
@@ -29,14 +30,15 @@ export default defineConfig({
     },
     trace: 'off',
   },
+  // Served on this Node: inside npm scripts `node` on PATH is the Capacitor CLI's Node 22.
   webServer: [
     {
-      command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort --bypass-lock --outDir ${dist}`,
+      command: `${preview} --port ${port} --strictPort --bypass-lock --outDir ${dist}`,
       url: `http://127.0.0.1:${port}`,
       reuseExistingServer: !process.env.CI,
     },
     {
-      command: `npx vite preview --host 127.0.0.1 --port ${storePort} --strictPort --bypass-lock --outDir ${storeDist}`,
+      command: `${preview} --port ${storePort} --strictPort --bypass-lock --outDir ${storeDist}`,
       url: `http://127.0.0.1:${storePort}`,
       reuseExistingServer: !process.env.CI,
     },

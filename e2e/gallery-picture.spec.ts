@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { countAppearances, openPicture, pageTitle, toastTexts, topPage, touchDrag } from './gallery-support';
+import sharp from 'sharp';
+import { countAppearances, gridCells, openGallery, openPicture, pageTitle, toastTexts, topPage, touchDrag } from './gallery-support';
 
 const bar = (page: Page) => topPage(page).locator('.picture-page__bar');
 const activeSlide = (page: Page) => topPage(page).locator('.swiper-slide-active');
@@ -9,6 +10,15 @@ const activeScale = (page: Page) =>
     return m ? Number(m[1]) : 1;
   });
 const button = (page: Page, name: string) => topPage(page).getByRole('button', { name, exact: true });
+
+/** The colours a snack bar is drawn in (its box lives in the toast's shadow root). */
+const toastColours = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('ion-toast')].map((t) => {
+      const box = getComputedStyle(t.shadowRoot!.querySelector('.toast-wrapper')!);
+      return { background: box.backgroundColor, text: box.color };
+    }),
+  );
 
 async function pagerCentre(page: Page) {
   const box = await topPage(page).locator('.picture-page__body').boundingBox();
@@ -24,6 +34,59 @@ test('thumbnail n opens picture n with its title; a swipe moves to the next one'
   await touchDrag(page, { x: c.x + 150, y: c.y }, { x: c.x - 150, y: c.y });
   await expect(pageTitle(page)).toHaveText('a (11)');
   await expect(activeSlide(page)).toHaveAttribute('data-index', '4');
+});
+
+test.describe('opening a picture', () => {
+  type Frame = { width: string; height: string; transform: string };
+
+  test('the tapped thumbnail flies into the page and lands on the whole picture', async ({ page }) => {
+    // Records the moving box of every flight as the browser starts it.
+    await page.addInitScript(() => {
+      const w = window as unknown as { __flights: unknown[] };
+      w.__flights = [];
+      const start = Document.prototype.startViewTransition;
+      Document.prototype.startViewTransition = function (this: Document, update?: ViewTransitionUpdateCallback) {
+        const t = start.call(this, update);
+        void t.ready.then(() => {
+          for (const a of document.getAnimations()) {
+            const effect = a.effect as KeyframeEffect | null;
+            if (effect?.pseudoElement === '::view-transition-group(picture-flight)') w.__flights.push(effect.getKeyframes());
+          }
+        }, () => {});
+        return t;
+      } as typeof start;
+    });
+    await openGallery(page);
+    const thumbnail = gridCells(page).nth(3).locator('.picture-thumbnail');
+    await expect.poll(() => thumbnail.locator('img').evaluate((i: HTMLImageElement) => i.naturalWidth)).toBeGreaterThan(0);
+    const from = (await thumbnail.boundingBox())!;
+    await thumbnail.click();
+    await expect(pageTitle(page)).toHaveText('a (12)');
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __flights: unknown[] }).__flights.length)).toBe(1);
+    const [frames] = await page.evaluate(() => (window as unknown as { __flights: Frame[][] }).__flights);
+    const first = frames[0];
+    const last = frames.at(-1)!;
+    // Within two pixels: the browser snaps captured boxes to device pixels.
+    const near = (a: number, b: number) => expect(Math.abs(a - b)).toBeLessThan(2);
+    near(parseFloat(first.width), from.width);
+    near(parseFloat(first.height), from.height);
+    const [x, y] = /matrix\(1, 0, 0, 1, ([-\d.]+), ([-\d.]+)\)/.exec(first.transform)!.slice(1).map(Number);
+    near(x, from.x);
+    near(y, from.y);
+    // It lands on the picture as the page draws it: the whole width, in the picture's proportions.
+    near(parseFloat(last.width), 390);
+    near(parseFloat(last.height), (390 * 1920) / 1080);
+  });
+
+  test('without view transitions the page simply opens on the picture', async ({ page }) => {
+    await page.addInitScript(() => {
+      delete (Document.prototype as Partial<Document>).startViewTransition;
+    });
+    await openPicture(page, 3);
+    await expect(pageTitle(page)).toHaveText('a (12)');
+    await expect.poll(() => topPage(page).locator('.swiper-slide-active img').evaluate((i: HTMLImageElement) => i.naturalWidth)).toBeGreaterThan(0);
+    await expect(topPage(page).locator('.swiper-slide-active')).toHaveAttribute('data-index', '3');
+  });
 });
 
 test('a swipe right after the picture page opens already moves to the next picture', async ({ page }) => {
@@ -75,6 +138,54 @@ test('share: the dialog shows and closes, and the asset file goes to the share s
   expect(size).toBe(share.files[0].size);
 });
 
+test('the sharing dialog wears the dark theme, and back does nothing while it shows', async ({ page }) => {
+  await openPicture(page, 2);
+  // The share reads the picture's bytes; hold that read until the test lets it go.
+  let release = () => {};
+  const held = new Promise<void>((r) => (release = r));
+  await page.route(/\/downloaded_assets\/photogallery_[^/]+\/file_\d+\.jpg$/, async (route) => {
+    if (route.request().resourceType() === 'fetch') await held;
+    await route.continue();
+  });
+  await button(page, 'Share').click();
+  const dialog = page.locator('ion-loading.sharing-dialog');
+  await expect(dialog).toBeVisible();
+  const look = await dialog.evaluate((d) => {
+    const box = getComputedStyle(d.querySelector('.loading-wrapper')!);
+    return { background: box.backgroundColor, text: getComputedStyle(d.querySelector('.loading-content')!).color };
+  });
+  expect(look).toEqual({ background: 'rgb(22, 31, 29)', text: 'rgb(255, 255, 255)' });
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  await page.goBack();
+  await page.waitForTimeout(400);
+  await expect(topPage(page).locator('.picture-page')).toBeVisible();
+  await expect(dialog).toBeVisible();
+  release();
+  await expect(dialog).toHaveCount(0);
+  await expect.poll(() => page.evaluate(() => window.__velvetShares?.length)).toBe(1);
+  // Once the dialog has closed, back leaves the picture page again.
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  await expect(topPage(page).locator('.picture-page')).toHaveCount(0);
+  await expect(pageTitle(page)).toHaveText('Gallery');
+});
+
+test('the crop page is black beside the picture, with no transparency pattern', async ({ page }) => {
+  await openPicture(page, 0);
+  await button(page, 'SET AS WALLPAPER').click();
+  const view = topPage(page).getByTestId('crop-view');
+  await expect(view.locator('cropper-selection')).toBeVisible();
+  await expect(view.locator('cropper-image')).toBeVisible();
+  await page.waitForTimeout(300);
+  const box = (await view.boundingBox())!;
+  const image = (await view.locator('cropper-image').boundingBox())!;
+  // A strip between the crop view's left edge and the picture, half way down.
+  const strip = { x: Math.ceil(box.x), y: Math.round(box.y + box.height / 2) - 40, width: Math.floor(image.x - box.x) - 2, height: 80 };
+  expect(strip.width).toBeGreaterThan(4);
+  const png = await page.screenshot({ clip: strip, animations: 'disabled' });
+  const { data } = await sharp(png).removeAlpha().raw().toBuffer({ resolveWithObject: true });
+  expect(Math.max(...data)).toBeLessThan(8);
+});
+
 async function cropAndOpenDialog(page: Page) {
   await button(page, 'SET AS WALLPAPER').click();
   await expect(topPage(page).getByTestId('crop-view').locator('cropper-selection')).toBeVisible();
@@ -92,6 +203,8 @@ test('wallpaper on both screens: crop, choose "Both", one "Wallpaper set" and th
   await expect(dialog.getByRole('button')).toHaveText(['homeHome screen', 'lockLock screen', 'smartphoneBoth']);
   await dialog.getByRole('button', { name: /Both/ }).click();
   await expect.poll(() => toastTexts(page)).toEqual(['Wallpaper set']);
+  // The success colours: the theme's second brand colour with black text.
+  expect(await toastColours(page)).toEqual([{ background: 'rgb(53, 190, 64)', text: 'rgb(0, 0, 0)' }]);
   const held = await page.evaluate(async () => {
     const w = window.__velvetWallpapers!;
     const bitmap = await createImageBitmap(new Blob([w.lock! as Uint8Array<ArrayBuffer>], { type: 'image/jpeg' }));
@@ -139,6 +252,8 @@ test('a picture whose asset is missing fails to load for the crop, and the pager
   await openPicture(page, 1, 'gallery=missing');
   await button(page, 'SET AS WALLPAPER').click();
   await expect.poll(() => toastTexts(page)).toEqual(['An error has occurred while trying to set wallpaper.']);
+  // The error colours: the theme's error colour with black text.
+  expect(await toastColours(page)).toEqual([{ background: 'rgb(207, 102, 121)', text: 'rgb(0, 0, 0)' }]);
   await expect(topPage(page).getByTestId('crop-view')).toHaveCount(0);
   const c = await pagerCentre(page);
   await touchDrag(page, { x: c.x + 150, y: c.y }, { x: c.x - 150, y: c.y });

@@ -33,6 +33,8 @@ export async function openGallery(page: Page, query = '') {
   await touchSession(page);
   await galleryTile(page).click();
   await expect(pageTitle(page)).toHaveText('Gallery');
+  // A page that slid in takes touches once it stands and the taps that opened it are over.
+  await expect(topPage(page)).toHaveCSS('pointer-events', 'auto');
 }
 
 export async function openPicture(page: Page, index: number, query = '') {
@@ -91,4 +93,34 @@ export async function pullDown(page: Page) {
   const x = box.x + box.width / 2;
   await touchDrag(page, { x, y: box.y + 20 }, { x, y: box.y + 320 }, 20);
   await expect.poll(count).toBe(before + 1);
+}
+
+/** A finger that waits `ms` before each move: slow drags, holds, flicks. */
+export async function touchPath(page: Page, points: readonly { x: number; y: number; ms: number }[]) {
+  const cdp = await touchSession(page);
+  const [first, ...rest] = points;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: first.x, y: first.y }] });
+  for (const p of rest) {
+    if (p.ms > 0) await page.waitForTimeout(p.ms);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: p.x, y: p.y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** Two fingers moving apart (or together) about a centre, horizontally. */
+export async function touchPinch(page: Page, centre: { x: number; y: number }, fromGap: number, toGap: number, steps = 10) {
+  const cdp = await touchSession(page);
+  const points = (gap: number) => [
+    { x: centre.x - gap / 2, y: centre.y, id: 0 },
+    { x: centre.x + gap / 2, y: centre.y, id: 1 },
+  ];
+  // As fingers do, one lands first; the pager then tells the pinch from a swipe.
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: points(fromGap).slice(0, 1) });
+  await page.waitForTimeout(16);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: points(fromGap) });
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: points(fromGap + ((toGap - fromGap) * i) / steps) });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { answerLookups, countAppearances, gridCells, openGallery, pullDown, toastTexts, topPage } from './gallery-support';
+import { answerLookups, countAppearances, galleryTile, gridCells, openGallery, pullDown, toastTexts, topPage } from './gallery-support';
 
 test('a gallery shows its progress, then 15 square cells in two columns, "a (15)" first', async ({ page }) => {
   const seen = await countAppearances(page, ['.gallery-progress']);
@@ -63,6 +63,24 @@ test('a gallery without pictures says so, and "Try again" loads again', async ({
   await expect(topPage(page).getByRole('alert').getByRole('heading')).toHaveText('No pictures found');
 });
 
+test('a first load off line shows "Network error" with its two message lines and "Try again" as written', async ({ page, context }) => {
+  // Opened once on line, so the gallery's code is loaded; the second opening loads off line.
+  await openGallery(page, 'gallery=network');
+  await expect(gridCells(page)).toHaveCount(15);
+  await page.goBack();
+  await expect(galleryTile(page)).toBeVisible();
+  await context.setOffline(true);
+  await galleryTile(page).click();
+  const panel = topPage(page).getByRole('alert');
+  await expect(panel.getByRole('heading')).toHaveText('Network error');
+  // innerText is the text as laid out, line breaks included.
+  expect(await panel.locator('p').evaluate((p) => (p as HTMLElement).innerText)).toBe(
+    'Failed to download pictures. Is the device online?\nOnce downloaded, the pictures will be available offline.',
+  );
+  const tryAgain = panel.getByRole('button', { name: 'Try again' });
+  await expect(tryAgain).toHaveCSS('text-transform', 'none');
+});
+
 test('a reload failing off line keeps the grid; back on line with a working lookup offers REFRESH', async ({ page, context }) => {
   const asked = await answerLookups(page, 'address');
   await openGallery(page, 'gallery=network');
@@ -84,12 +102,34 @@ test('a reload failing off line keeps the grid; back on line with a working look
   await expect(gridCells(page)).toHaveCount(15);
 });
 
-test('a picture that fails to load shows the broken-image icon in its cell only', async ({ page }) => {
+test('a picture that fails to load shows the error icon in its cell only', async ({ page }) => {
   await openGallery(page, 'gallery=missing');
   await expect(gridCells(page)).toHaveCount(15);
   await expect(gridCells(page).nth(1).getByRole('img', { name: 'a (14) could not be loaded' })).toBeVisible();
-  await expect(gridCells(page).nth(1).locator('.material-icons')).toHaveText('broken_image');
+  await expect(gridCells(page).nth(1).locator('.material-icons')).toHaveText('error');
   for (const i of [0, 2, 3]) {
     await expect.poll(() => gridCells(page).nth(i).locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  }
+});
+
+test('the grid keeps its scroll offset through a rotation and back', async ({ page }) => {
+  const seen = await countAppearances(page, ['.gallery-progress']);
+  await openGallery(page);
+  await expect(gridCells(page)).toHaveCount(15);
+  const offset = () =>
+    topPage(page).locator('.picture-grid').evaluate(async (c) => (await (c as HTMLIonContentElement).getScrollElement()).scrollTop);
+  await gridCells(page).first().hover();
+  await page.mouse.wheel(0, 600);
+  await expect.poll(offset).toBe(600);
+  for (const [width, height] of [
+    [844, 390],
+    [390, 844],
+  ]) {
+    const reloads = (await seen())['.gallery-progress'];
+    await page.setViewportSize({ width, height });
+    // Each size change reloads the gallery, which rebuilds the grid.
+    await expect.poll(async () => (await seen())['.gallery-progress']).toBeGreaterThan(reloads);
+    await expect(gridCells(page)).toHaveCount(15);
+    await expect.poll(offset).toBe(600);
   }
 });

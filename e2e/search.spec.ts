@@ -31,6 +31,36 @@ test('typing searches the screens by their tags and clearing brings the tiles ba
   await expect(page.getByText('No matches found')).toBeVisible();
 });
 
+test('the field’s back button shows the chevron-style back glyph', async ({ page }) => {
+  await openSearch(page);
+  const glyph = topPage(page).getByRole('button', { name: 'Close search' }).locator('.material-icons');
+  await expect(glyph).toHaveText('arrow_back_ios');
+  // The font draws the name as one square glyph, not as text.
+  const { width, size } = await glyph.evaluate((g) => ({ width: g.getBoundingClientRect().width, size: parseFloat(getComputedStyle(g).fontSize) }));
+  expect(width).toBeLessThanOrEqual(size * 1.1);
+});
+
+test('while a new query is searched, the dashboard shows a row 80 high with the bar centred in it', async ({ page }) => {
+  // The row is up only for a moment: measure it as it appears.
+  await page.addInitScript(() => {
+    const seen: { row: number; offset: number; bar: number }[] = [];
+    (window as unknown as { __rows: typeof seen }).__rows = seen;
+    new MutationObserver(() => {
+      const bar = document.querySelector('.app-page:not([aria-hidden]) [role="progressbar"][aria-label="Searching"]');
+      const row = bar?.parentElement;
+      if (!bar || !row || seen.length > 0) return;
+      const r = row.getBoundingClientRect();
+      const b = bar.getBoundingClientRect();
+      seen.push({ row: r.height, offset: b.top - r.top + b.height / 2, bar: b.height });
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await openSearch(page);
+  await searchField(page).fill('photo');
+  await expect(results(page)).toHaveCount(6);
+  await searchField(page).press('s');
+  await expect.poll(() => page.evaluate(() => (window as unknown as { __rows: unknown[] }).__rows)).toEqual([{ row: 80, offset: 40, bar: 1 }]);
+});
+
 test('a result opens its gallery', async ({ page }) => {
   await openSearch(page);
   await searchField(page).fill('photo');

@@ -61,3 +61,24 @@ test('RATE opens the store listing and the prompt never comes back', async ({ pa
   await expect(page.locator('.app-page:not([aria-hidden]) h1.app-bar__title')).toHaveText('Gallery');
   await expect(dialog(page)).toHaveCount(0);
 });
+
+test('closing the rate dialog runs the screen below through the services: the interstitial shows', async ({ page }) => {
+  await page.addInitScript((k) => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    localStorage.setItem(k.date, String(Date.now() - 1000));
+    localStorage.setItem(k.launches, '3');
+  }, { date: key('minimumDate'), launches: key('launches') });
+  // Ads on: the dashboard's interstitial is loaded by the time the banner shows.
+  await page.goto('/');
+  await expect(page.getByTestId('test-banner-ad')).toBeVisible();
+  await expect(dialog(page)).toBeVisible();
+  await page.waitForTimeout(300);
+  await dialog(page).getByRole('button', { name: 'MAYBE LATER' }).click();
+  await expect(dialog(page)).toHaveCount(0);
+  const interstitial = page.getByRole('dialog', { name: 'Test interstitial ad' });
+  await expect(interstitial).toBeVisible();
+  await page.getByRole('button', { name: 'Close test ad' }).click();
+  await expect(interstitial).toHaveCount(0);
+  await expect(page.locator('.app-page:not([aria-hidden]) h1.app-bar__title')).toHaveText('Velvet Larders');
+});

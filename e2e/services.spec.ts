@@ -125,7 +125,7 @@ test.describe('faults never stop the app', () => {
       name: 'a 10 MB ping answer',
       query: '',
       answer: `{"isEnabled": false, "pad": "${'x'.repeat(10 * 1024 * 1024)}"}`,
-      line: /^RangeError: The ping answer is longer than 65536 bytes$/,
+      line: /^RangeError: The answer is longer than 65536 bytes$/,
       longest: 1000,
     },
     { name: 'a ping answer that is an HTML page', query: '', answer: '<html><body>502</body></html>', line: /^SyntaxError/ },

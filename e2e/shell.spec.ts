@@ -54,6 +54,19 @@ test('places the six tiles 1|2, then 3|4 two cells high, then 5|6; 1–4 show th
   await expect(page.getByRole('button', { name: 'Gallery 3', exact: true })).toBeVisible();
 });
 
+test('a framed screen draws its bar icons at the theme’s bar icon size (20), the dashboard at its own (34)', async ({ page }) => {
+  const iconSizes = () =>
+    topPage(page).locator('header.app-bar .icon-glyph').evaluateAll((icons) => icons.map((i) => getComputedStyle(i).fontSize));
+  await openApp(page);
+  expect(await iconSizes()).toEqual(['34px', '34px', '34px']);
+  await page.getByRole('button', { name: 'Gallery 2', exact: true }).click();
+  await expect(barTitle(page)).toHaveText('Gallery');
+  expect(await iconSizes()).toEqual(['20px', '20px']);
+  await barButton(page, 'About').click();
+  await expect(barTitle(page)).toHaveText('About');
+  expect(await iconSizes()).toEqual(['20px']);
+});
+
 test('a tile opens its gallery in a frame titled "Gallery" with a back button and the About action', async ({ page }) => {
   await openApp(page);
   await page.getByRole('button', { name: 'Gallery 2', exact: true }).click();

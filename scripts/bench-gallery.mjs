@@ -90,15 +90,21 @@ async function swipeLeft(page, cdp, y) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
-async function run(index) {
+// A fresh browser with one phone-sized, 4× throttled page that records taps and long tasks.
+async function phonePage() {
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.addInitScript(recordInPage);
+  return { browser, page, cdp };
+}
+
+async function run(index) {
+  const { browser, page, cdp } = await phonePage();
   try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await cdp.send('Performance.enable');
-    await page.addInitScript(recordInPage);
     const tracing = traceFile && index === 0;
     if (tracing) await browser.startTracing(page, { path: traceFile, screenshots: true });
 
@@ -169,13 +175,8 @@ const benchProduct = {
 };
 
 async function productRun() {
-  const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
+  const { browser, page } = await phonePage();
   try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.addInitScript(recordInPage);
     const jpeg = await (await fetch(`${storeBase}/downloaded_assets/_small/photogallery_1609938147_ff53c9ad04/file_1626438868481.jpg`)).arrayBuffer().catch(() => undefined);
     await page.route(/velvet-larders-test\.invalid/, (route) => {
       const recommendations = (route.request().postData() ?? '').includes('productRecommendations');

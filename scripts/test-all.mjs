@@ -5,6 +5,9 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { chromiumHelp, findChromium } from './find-chromium.mjs';
 
+// Tools run on this Node, not through npx: inside npm scripts `node` on PATH is the
+// project's Node 22 that serves only the Capacitor CLI.
+const node = process.execPath;
 const run = (cmd, args) => spawnSync(cmd, args, { stdio: 'inherit', env: process.env }).status === 0;
 const counts = { passed: 0, failed: 0 };
 let ok = true;
@@ -29,19 +32,24 @@ if (!findChromium()) {
 rmSync('test-results', { recursive: true, force: true });
 // A marked setting the app never reads: the builds must not carry it.
 process.env.VITE_UNRELATED_SECRET ??= `unrelated-secret-${process.pid}-${Date.now()}`;
-step('type-check', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
-step('lint', 'npx', ['eslint', '.']);
-step('unit tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile=test-results/unit.json']);
+step('type-check', node, ['node_modules/typescript/bin/tsc', '--noEmit', '-p', 'tsconfig.json']);
+step('lint', node, ['node_modules/eslint/bin/eslint.js', '.']);
+step('unit tests', node, ['node_modules/vitest/vitest.mjs', 'run', '--reporter=default', '--reporter=json', '--outputFile=test-results/unit.json']);
 const unit = readJson('test-results/unit.json');
 if (unit) {
   counts.passed += unit.numPassedTests;
   counts.failed += unit.numFailedTests;
 }
-if (step('build', 'npm', ['run', 'build']) && step('test store build', 'npm', ['run', 'build:storetest'])) {
-  step('bundle size', 'node', ['scripts/bundle-size.mjs']);
-  step('production build without test store', 'node', ['scripts/check-production-build.mjs']);
-  step('settings in the bundle', 'node', ['scripts/check-bundle-settings.mjs']);
-  step('browser tests', 'npx', ['playwright', 'test']);
+const vite = 'node_modules/vite/bin/vite.js';
+if (
+  step('assets', node, ['scripts/generate-assets.mjs']) &&
+  step('build', node, [vite, 'build']) &&
+  step('test store build', node, [vite, 'build', '--mode', 'storetest', '--outDir', 'dist-storetest'])
+) {
+  step('bundle size', node, ['scripts/bundle-size.mjs']);
+  step('production build without test store', node, ['scripts/check-production-build.mjs']);
+  step('settings in the bundle', node, ['scripts/check-bundle-settings.mjs']);
+  step('browser tests', node, ['node_modules/@playwright/test/cli.js', 'test']);
   const e2e = readJson('test-results/e2e.json');
   if (e2e) {
     counts.passed += e2e.stats.expected + e2e.stats.flaky;

@@ -11,7 +11,8 @@ export async function forwardTo(page: Page, pattern: RegExp, localBase: string):
       const response = await route.fetch({ url: `${localBase}${original.pathname}${original.search}` });
       await route.fulfill({ response });
     } catch {
-      await route.abort('connectionrefused');
+      // The peer is down; or the page went away meanwhile and the route is settled already.
+      await route.abort('connectionrefused').catch(() => {});
     }
   });
 }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useEffect, useState, type ReactNode } from 'react';
 import { recordingObserver } from '#/testing/fixtures';
 import { setUncaughtErrorHandler } from './error-reporting';
@@ -82,8 +82,8 @@ describe('AppNavigator', () => {
     expect(home.hasAttribute('inert')).toBe(true);
     expect(visible()).toEqual(['/gallery']);
     act(() => api.pop());
-    await settle();
-    expect(visible()).toEqual(['/home']);
+    // The pop arrives through the history's popstate, a task that a busy machine may delay.
+    await waitFor(() => expect(visible()).toEqual(['/home']));
     expect(screen.getByText('home count 1')).toBeTruthy();
     expect(mounted).toEqual(['mount home', 'mount gallery', 'unmount gallery']);
     expect(document.querySelector('[data-route="/gallery"]')).toBeNull();

@@ -13,6 +13,8 @@ import './app-navigator.css';
 
 const NavigatorContext = createContext<NavigatorController | undefined>(undefined);
 const PageIdContext = createContext<number | undefined>(undefined);
+// Outside a navigator a view counts as shown.
+const PageShownContext = createContext(true);
 
 function useController(): NavigatorController {
   const controller = useContext(NavigatorContext);
@@ -46,6 +48,11 @@ export function useBackVeto(veto: BackVeto | undefined): void {
     controller.setBackVeto(id, () => latest.current?.() ?? true);
     return () => controller.setBackVeto(id, undefined);
   }, [controller, id, active]);
+}
+
+/** Whether the calling page is the visible top page (not covered, not leaving); updates when that changes. */
+export function usePageIsShown(): boolean {
+  return useContext(PageShownContext);
 }
 
 /** Whether the calling page may go back (a page to return to exists below it). */
@@ -122,7 +129,9 @@ function PageView({ page, covered, controller, animateIn }: PageViewProps) {
       inert={covered || page.leaving || undefined}
     >
       <PageIdContext.Provider value={page.id}>
-        <PageErrorBoundary>{page.content}</PageErrorBoundary>
+        <PageShownContext.Provider value={!covered && !page.leaving}>
+          <PageErrorBoundary>{page.content}</PageErrorBoundary>
+        </PageShownContext.Provider>
       </PageIdContext.Provider>
     </div>
   );

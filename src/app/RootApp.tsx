@@ -19,6 +19,7 @@ import { serviceRegistry } from '#/services/service-registry';
 import { createCrashBreadcrumbObserver } from '#/services/crash-breadcrumbs';
 import { setUpRatePrompt } from '#/services/rate-prompt';
 import { themeCssVariables } from '#/shell/theme-style';
+import { useExitAtRoot } from './useExitAtRoot';
 
 function useFirstInitialisation(config: AppConfig) {
   const [store] = useState(() => {
@@ -36,6 +37,7 @@ export function RootApp({ config }: { config: AppConfig }) {
   const [playback] = useState(() => new PlaybackStatusHolder());
   const controller = useRef<NavigatorController | undefined>(undefined);
   useEffect(preloadScreens, []);
+  useExitAtRoot();
   const routes = useMemo(() => buildRouteTable(config.screens), [config]);
   const observers = useMemo(
     () => [

@@ -19,6 +19,7 @@ import { capacitorConsent } from '#/platform/consent/capacitor';
 import { capacitorTracking } from '#/platform/tracking/capacitor';
 import { createCapacitorCrashReporting } from '#/platform/crash-reporting/capacitor';
 import { capacitorFirebase } from '#/platform/firebase/capacitor';
+import { capacitorHttp } from '#/platform/http/capacitor';
 
 export function capacitorPlatform(): Platform {
   return {
@@ -40,5 +41,6 @@ export function capacitorPlatform(): Platform {
     tracking: capacitorTracking,
     crashReporting: createCapacitorCrashReporting(),
     firebase: capacitorFirebase,
+    http: capacitorHttp,
   };
 }

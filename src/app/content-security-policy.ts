@@ -6,7 +6,7 @@
  */
 import type { StoreConfig } from '#/store/store-config';
 import { settings, type AppSettings } from './settings';
-import { testStoreConfig } from './generated/store-test-screens';
+import { testStoreConfig } from './generated/test-store-config';
 
 export type PolicySettings = Pick<AppSettings, 'sentryDsn' | 'analyticsBaseUrl' | 'dnsResolverUrl'> & {
   readonly storeConfig?: StoreConfig;

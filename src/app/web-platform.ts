@@ -19,8 +19,11 @@ import { createWebConsent } from '#/platform/consent/web';
 import { createWebTracking } from '#/platform/tracking/web';
 import { createWebCrashReporting } from '#/platform/crash-reporting/web';
 import { createWebFirebase } from '#/platform/firebase/web';
+import { webHttp } from '#/platform/http/web';
+import { playSystemBarInsets } from '#/platform/web-insets';
 
 export function webPlatform(): Platform {
+  playSystemBarInsets();
   // What tests read of the page's files, shares and wallpapers; made only for the browser layer.
   const files = new Map<string, Uint8Array>();
   const shares: RecordedShare[] = [];
@@ -49,5 +52,6 @@ export function webPlatform(): Platform {
     tracking: createWebTracking(),
     crashReporting: createWebCrashReporting(),
     firebase: createWebFirebase(),
+    http: webHttp,
   };
 }

@@ -42,6 +42,8 @@ const tileFlags = [true, true] as const;
 function GalleryBody({ holder, config }: { holder: GalleryStateHolder; config: GalleryScreenConfig }) {
   const state = useHolderState(holder);
   const grid = useRef<PictureGridHandle>(null);
+  // The grid is rebuilt by the reload a size change makes; it opens again where it was.
+  const offset = useRef(0);
   const size = useScreenSize();
 
   useHolderListener(holder, (s) => {
@@ -73,6 +75,8 @@ function GalleryBody({ holder, config }: { holder: GalleryStateHolder; config: G
       return (
         <PictureGrid
           ref={grid}
+          initialOffset={offset.current}
+          onOffset={(top) => (offset.current = top)}
           refresh={() => holder.refreshGallery()}
           count={pictures.length}
           loadingMore={false}

@@ -1,4 +1,4 @@
-import { forwardRef, useImperativeHandle, useRef, type ReactNode } from 'react';
+import { forwardRef, useEffect, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
 import { IonContent, IonSpinner } from '@ionic/react';
 import { Refresher } from './Refresher';
 
@@ -14,16 +14,24 @@ export interface PictureGridProps {
   readonly loadingMore: boolean;
   /** Called once the user has scrolled exactly to the end of the grid (not past it). */
   readonly onEndReached: () => void;
+  /** Where the grid opens scrolled to; each scroll reports the offset through `onOffset`. */
+  readonly initialOffset?: number;
+  readonly onOffset?: (top: number) => void;
 }
 
 /** The two-column grid of square cells, 4 apart, with pull-to-refresh. */
 export const PictureGrid = forwardRef<PictureGridHandle, PictureGridProps>(function PictureGrid(
-  { refresh, count, cell, loadingMore, onEndReached },
+  { refresh, count, cell, loadingMore, onEndReached, initialOffset = 0, onOffset },
   ref,
 ) {
   const content = useRef<HTMLIonContentElement>(null);
-  const lastTop = useRef(0);
+  const lastTop = useRef(initialOffset);
   useImperativeHandle(ref, () => ({ jumpToTop: () => void content.current?.scrollToTop(0) }), []);
+  // Only the offset the grid opens with counts.
+  const [openAt] = useState(initialOffset);
+  useEffect(() => {
+    if (openAt > 0) void content.current?.getScrollElement().then((el) => el.scrollTo({ top: openAt }));
+  }, [openAt]);
 
   const onScroll = async () => {
     const el = await content.current?.getScrollElement();
@@ -32,6 +40,7 @@ export const PictureGrid = forwardRef<PictureGridHandle, PictureGridProps>(funct
     const max = el.scrollHeight - el.clientHeight;
     const towardEnd = top > lastTop.current;
     lastTop.current = top;
+    onOffset?.(top);
     const outside = top < 0 || top > max;
     if (top >= max && !outside && towardEnd) onEndReached();
   };

@@ -134,6 +134,7 @@ export function PicturePage({ pictures, startIndex, config }: PicturePageProps) 
                   offerWallpaper={platform().device.platform !== 'ios'}
                   onZoom={onZoom}
                   onSetAsWallpaper={onSetAsWallpaper}
+                  theme={theme}
                 />
               </>
             )}

@@ -1,9 +1,13 @@
 /**
- * The horizontal pager of the picture page, one zoomable picture per page. Each page is 1.1
- * times as wide as the view, so a strip of background parts neighbouring pictures while
+ * The horizontal pager of the picture page, one zoomable picture per page. Pages advance by
+ * 1.1 times the view's width, so a strip of background parts neighbouring pictures while
  * swiping. The page shown loads its picture at once; its neighbours load once the picture
  * shown has loaded and after each swipe has settled, so big pictures are not fetched and
  * decoded while the pager moves.
+ *
+ * Each picture is drawn at the size that fits the view (no letterbox in its box), so the
+ * zoom's scale and pan limits are those of the picture itself. Fit, covering and largest
+ * scales follow the view's size when it changes.
  */
 import { forwardRef, memo, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import Swiper from 'swiper';
@@ -13,6 +17,7 @@ import 'swiper/css/zoom';
 import { platform } from '#/platform/platform';
 import type { GalleryPicture } from './gallery-picture';
 import { coverRatio, nextScaleState, scaleStateOf, type ScaleState } from './scale-state';
+import { addSample, flickDirection, pageSwipeRatio, releaseVelocity, type TouchSample } from './swipe-release';
 
 export interface PicturePagerHandle {
   /** The current page, fractional while the pager moves; undefined before it is laid out. */
@@ -50,12 +55,13 @@ export const PicturePager = memo(
     const [near, setNear] = useState<ReadonlySet<number>>(() => new Set([startIndex]));
     const settingUp = useRef(true);
 
-    const coverOfActive = (): number => {
+    const activeImage = (): HTMLImageElement | null => {
       const s = swiper.current;
-      const img = s?.slides[s.activeIndex]?.querySelector('img');
-      const box = img?.parentElement;
-      if (!img || !box) return 1;
-      return coverRatio({ width: img.naturalWidth, height: img.naturalHeight }, { width: box.clientWidth, height: box.clientHeight });
+      return s?.slides[s.activeIndex]?.querySelector('img') ?? null;
+    };
+    const coverOfActive = (): number => {
+      const img = activeImage();
+      return img ? coverOf(img) : 1;
     };
 
     // A scale asked for before the pager is set up is applied once it is.
@@ -66,8 +72,14 @@ export const PicturePager = memo(
         pendingScale.current = state;
         return;
       }
-      if (state === 'covering') s.zoom.in(coverOfActive());
-      else if (state === 'initial') s.zoom.out();
+      if (state === 'covering') {
+        // From the fitted scale, so that the zoom reads the current largest scale again.
+        if (s.zoom.scale !== 1) s.zoom.out();
+        s.zoom.in(coverOfActive());
+        // Covering is centred: the zoom itself would pan toward a corner.
+        const box = activeImage()?.parentElement;
+        if (box) box.style.transform = 'translate3d(0px, 0px, 0px)';
+      } else if (state === 'initial') s.zoom.out();
       else return;
       scaleState.current = state;
     };
@@ -87,14 +99,40 @@ export const PicturePager = memo(
       if (!el) return;
       let instance: Swiper | undefined;
       settingUp.current = true;
+      // The finger's last moves and when it was lifted, for the speed of a flick.
+      const samples: TouchSample[] = [];
+      let lastRelease = 0;
+      // After a rotation the largest scale is that of the new view; a covering picture covers
+      // the new view, and any other zoom returns to the fitted scale. Swiper reports the
+      // resize once it has laid its pages out at the new size.
+      const onResize = () => {
+        for (const img of el.querySelectorAll<HTMLImageElement>('.picture-pager__picture img')) if (img.naturalWidth) setMaxScale(img);
+        const s = swiper.current;
+        if (!s || s.zoom.scale === 1) return;
+        setScale(scaleState.current === 'covering' ? 'covering' : 'initial');
+      };
       const setUp = () => {
         if (instance) return;
         window.removeEventListener('pointerdown', setUp, { capture: true });
         instance = new Swiper(el, {
           modules: [Zoom],
           initialSlide: firstIndex,
+          spaceBetween: '10%',
+          longSwipesRatio: pageSwipeRatio,
           zoom: { minRatio: 1, maxRatio: 4, toggle: false },
           on: {
+            resize: onResize,
+            touchEnd: (s) => {
+              // A flick moves on however short it was: the decision that follows takes it
+              // as a short swipe.
+              const flick = flickDirection(releaseVelocity(samples, lastRelease));
+              if (!flick || flick !== s.swipeDirection) return;
+              const longSwipesMs = s.params.longSwipesMs;
+              s.params.longSwipesMs = Infinity;
+              queueMicrotask(() => {
+                if (!s.destroyed) s.params.longSwipesMs = longSwipesMs;
+              });
+            },
             slideChange: (s) => {
               const i = s.activeIndex;
               setNear((prev) => (prev.has(i) ? prev : new Set([...prev, i])));
@@ -129,9 +167,15 @@ export const PicturePager = memo(
       let lastTap = -Infinity;
       const onDown = (e: PointerEvent) => {
         down = e.isPrimary ? { x: e.clientX, y: e.clientY } : undefined;
+        samples.length = 0;
+        if (e.isPrimary) addSample(samples, { x: e.clientX, t: e.timeStamp });
+      };
+      const onMove = (e: PointerEvent) => {
+        if (e.isPrimary) addSample(samples, { x: e.clientX, t: e.timeStamp });
       };
       let tapTimer: ReturnType<typeof setTimeout> | undefined;
       const onUp = (e: PointerEvent) => {
+        if (e.isPrimary) lastRelease = e.timeStamp;
         if (!down || Math.hypot(e.clientX - down.x, e.clientY - down.y) > 10) return;
         down = undefined;
         clearTimeout(tapTimer);
@@ -143,10 +187,26 @@ export const PicturePager = memo(
         lastTap = e.timeStamp;
         tapTimer = setTimeout(() => latest.current.onSingleTap(), doubleTapWindowMs);
       };
+      // A pinch is not a swipe: the pager holds still while two fingers are down, until all
+      // have lifted (the first finger's move would otherwise turn the page).
+      const onTouches = (e: TouchEvent) => {
+        const s = swiper.current;
+        if (!s) return;
+        if (e.touches.length > 1) s.allowTouchMove = false;
+        else if (e.touches.length === 0) s.allowTouchMove = true;
+      };
+      el.addEventListener('touchstart', onTouches, { passive: true });
+      el.addEventListener('touchend', onTouches, { passive: true });
+      el.addEventListener('touchcancel', onTouches, { passive: true });
       el.addEventListener('pointerdown', onDown);
+      el.addEventListener('pointermove', onMove, { passive: true });
       el.addEventListener('pointerup', onUp);
       return () => {
+        el.removeEventListener('touchstart', onTouches);
+        el.removeEventListener('touchend', onTouches);
+        el.removeEventListener('touchcancel', onTouches);
         el.removeEventListener('pointerdown', onDown);
+        el.removeEventListener('pointermove', onMove);
         el.removeEventListener('pointerup', onUp);
         clearTimeout(tapTimer);
         cancelAnimationFrame(frame);
@@ -165,7 +225,7 @@ export const PicturePager = memo(
     return (
       <div className={`picture-pager swiper${dark ? ' picture-pager--dark' : ''}`} ref={host}>
         {/* Until Swiper is set up and moves it, the wrapper shows the first page where Swiper will. */}
-        <div className="swiper-wrapper" style={{ transform: `translate3d(${-100 * firstIndex}%, 0, 0)` }}>
+        <div className="swiper-wrapper" style={{ transform: `translate3d(${-110 * firstIndex}%, 0, 0)` }}>
           {pictures.map((picture, i) => (
             <PagerSlide
               key={i}
@@ -224,12 +284,23 @@ const PagerSlide = memo(
   (a, b) => a.index === b.index && a.picture === b.picture && a.load === b.load && a.first === b.first,
 );
 
-// The largest zoom is twice the covering scale; it depends on each picture's proportions.
-function onPictureLoad(img: HTMLImageElement) {
+/** How much larger than the fitted scale the covering one is, in the view the picture is in. */
+function coverOf(img: HTMLImageElement): number {
   const box = img.parentElement;
-  if (!box) return;
-  const cover = coverRatio({ width: img.naturalWidth, height: img.naturalHeight }, { width: box.clientWidth, height: box.clientHeight });
-  box.dataset.swiperZoom = String(2 * cover);
+  if (!box) return 1;
+  return coverRatio({ width: img.naturalWidth, height: img.naturalHeight }, { width: box.clientWidth, height: box.clientHeight });
+}
+
+// The largest zoom is twice the covering scale; it depends on each picture's proportions.
+function setMaxScale(img: HTMLImageElement) {
+  const box = img.parentElement;
+  if (box) box.dataset.swiperZoom = String(2 * coverOf(img));
+}
+
+function onPictureLoad(img: HTMLImageElement) {
+  // Its proportions let the style draw it at the fitted size, small pictures included.
+  img.style.setProperty('--picture-aspect', String(img.naturalWidth / img.naturalHeight));
+  setMaxScale(img);
   // Decoded ahead, off the main thread, so a neighbour does not wait for it when swiped in.
   void img.decode().catch(() => {});
 }

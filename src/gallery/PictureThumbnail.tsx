@@ -3,7 +3,7 @@ import { platform } from '#/platform/platform';
 import { IconGlyph, materialIcon } from '#/shell/IconGlyph';
 import type { GalleryPicture } from './gallery-picture';
 
-const brokenImage = materialIcon(57911);
+const errorIcon = materialIcon(57911);
 
 /**
  * A grid cell's picture, from the small rendition. Cells of the first screen load eagerly
@@ -35,7 +35,7 @@ export function PictureThumbnail({ position, picture, eager }: { position: numbe
       {status === 'loading' && <span className="picture-thumbnail__progress" role="progressbar" aria-label={`Loading ${picture.title}`} />}
       {status === 'failed' && (
         <span className="picture-thumbnail__broken" role="img" aria-label={`${picture.title} could not be loaded`}>
-          <IconGlyph icon={brokenImage} />
+          <IconGlyph icon={errorIcon} />
         </span>
       )}
     </div>

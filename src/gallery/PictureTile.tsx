@@ -1,6 +1,8 @@
-import { memo } from 'react';
+import { memo, type MouseEvent } from 'react';
 import { useAppNavigator } from '#/app/AppNavigator';
+import type { AppNavigatorApi } from '#/app/navigator-types';
 import type { GalleryScreenConfig, GridTileStyle } from '#/app/screen-config';
+import { fly } from '#/lib/view-transition';
 import { platform } from '#/platform/platform';
 import { pushRouteThroughServices } from '#/services/service-registry';
 import type { GalleryPicture } from './gallery-picture';
@@ -31,13 +33,36 @@ function warmFullPicture(picture: GalleryPicture): void {
   void img.decode().catch(() => {});
 }
 
+/** The full picture the page opens on, once it can be drawn. */
+const landingPicture = (index: number) =>
+  document.querySelector(`.app-page:not([aria-hidden]) .picture-pager__picture[data-hero-tag="${index}"] img`);
+const drawable = (el: Element) => el instanceof HTMLImageElement && el.complete && el.naturalWidth > 0;
+
+/**
+ * The tile's navigator for the opening: the push, whenever the services let it happen (after
+ * an interstitial, say), flies the thumbnail into the page.
+ */
+function flyingNavigator(navigator: AppNavigatorApi, thumbnail: Element | null, index: number): AppNavigatorApi {
+  return {
+    pushNamed: (name) => navigator.pushNamed(name),
+    push: (route) => {
+      if (!thumbnail?.isConnected) return navigator.push(route);
+      void fly({ name: 'picture-flight', from: thumbnail, update: () => navigator.push(route), to: () => landingPicture(index), ready: drawable });
+    },
+    pop: () => navigator.pop(),
+    canPop: () => navigator.canPop(),
+    trackDialog: () => navigator.trackDialog(),
+  };
+}
+
 /** A grid cell: the thumbnail, opening the picture page through the service registry. */
 export const PictureTile = memo(function PictureTile({ pictures, index, config, eager }: PictureTileProps) {
   const navigator = useAppNavigator();
   const picture = pictures[index];
-  const openPicturePage = () => {
+  const openPicturePage = (event: MouseEvent<HTMLButtonElement>) => {
     warmFullPicture(picture);
-    pushRouteThroughServices(config, navigator, {
+    const thumbnail = event.currentTarget.querySelector('.picture-thumbnail');
+    pushRouteThroughServices(config, flyingNavigator(navigator, thumbnail, index), {
       build: () => <PicturePage pictures={pictures} startIndex={index} config={config} />,
       transition: 'fade',
     });

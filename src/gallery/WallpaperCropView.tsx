@@ -24,7 +24,7 @@ export interface WallpaperCropViewProps {
 }
 
 const template = (aspectRatio: number) =>
-  '<cropper-canvas background>' +
+  '<cropper-canvas>' +
   '<cropper-image initial-center-size="contain"></cropper-image>' +
   '<cropper-shade hidden></cropper-shade>' +
   `<cropper-selection initial-coverage="0.9" aspect-ratio="${aspectRatio}" movable resizable outlined>` +

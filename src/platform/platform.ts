@@ -20,6 +20,7 @@ import type { ConsentPort } from './consent/port';
 import type { TrackingPort } from './tracking/port';
 import type { CrashReportingPort } from './crash-reporting/port';
 import type { FirebasePort } from './firebase/port';
+import type { HttpPort } from './http/port';
 
 export interface Platform {
   readonly device: DevicePort;
@@ -40,6 +41,8 @@ export interface Platform {
   readonly tracking: TrackingPort;
   readonly crashReporting: CrashReportingPort;
   readonly firebase: FirebasePort;
+  /** Only for the analytics service, which sends no CORS headers. */
+  readonly http: HttpPort;
 }
 
 let current: Platform | undefined;

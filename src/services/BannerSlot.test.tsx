@@ -36,7 +36,7 @@ describe('BannerSlot', () => {
     const banner = (fake.ads as FakeAds).banners[0];
     expect(getByTestId('banner-slot').contains(banner.host)).toBe(true);
     act(() => banner.loaded());
-    expect(log).toHaveBeenCalledWith('Admob banner imp FakeBanner loaded: resp-1');
+    expect(log).toHaveBeenCalledWith('Admob banner imp FakeBanner1 loaded: resp-1');
     log.mockRestore();
   });
 
@@ -44,6 +44,39 @@ describe('BannerSlot', () => {
     bannerAdHolder().units.length = 0;
     const { container } = render(<BannerSlot config={screen(true, ['adMobBanner'])} />);
     expect(container.innerHTML).toBe('');
+  });
+});
+
+describe('BannerSlot owning the one platform banner', () => {
+  const config = screen(true, ['adMobBanner']);
+  const adCalls = () => fake.calls.filter((c) => c.startsWith('ads.'));
+
+  it('hides its banner while covered and shows the same one again when uncovered', () => {
+    const { rerender, unmount } = render(<BannerSlot config={config} shown />);
+    rerender(<BannerSlot config={config} shown={false} />);
+    rerender(<BannerSlot config={config} shown />);
+    unmount();
+    expect(adCalls()).toEqual(['ads.loadBanner banner-1 320x50', 'ads.hideBanner 1', 'ads.showBanner 1', 'ads.hideBanner 1', 'ads.removeBanner 1']);
+  });
+
+  it('loads a new banner when uncovered after another slot took the banner, and the leaving slot frees nothing of it', () => {
+    const below = render(<BannerSlot config={config} shown />);
+    below.rerender(<BannerSlot config={config} shown={false} />);
+    const above = render(<BannerSlot config={config} shown />);
+    below.rerender(<BannerSlot config={config} shown />);
+    above.unmount();
+    expect(adCalls()).toEqual([
+      'ads.loadBanner banner-1 320x50',
+      'ads.hideBanner 1',
+      'ads.loadBanner banner-1 320x50',
+      'ads.loadBanner banner-1 320x50',
+    ]);
+    expect((fake.ads as FakeAds).currentBanner?.toString()).toBe('FakeBanner3');
+  });
+
+  it('requests nothing while mounted covered', () => {
+    render(<BannerSlot config={config} shown={false} />);
+    expect(adCalls()).toEqual([]);
   });
 });
 

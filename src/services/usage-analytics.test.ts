@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AnalyticsConfig } from '#/app/app-config';
 import { installFakePlatform, type FakePlatform } from '#/testing/fake-platform';
+import { setPlatform } from '#/platform/platform';
 import { maxAnswerBytes, maxPrintedChars, randomBetween, signMessage, UsageAnalyticsClient } from './usage-analytics';
 
 const config: AnalyticsConfig = {
@@ -98,6 +99,15 @@ describe('ping', () => {
     { name: 'null values change nothing', body: '{"isEnabled": null, "interstitialDelay": null}', enabled: true, splash: [] },
     { name: 'a splash range', body: '{"splashDelayMin": 3, "splashDelayMax": 3}', enabled: true, splash: [3] },
     { name: 'only one splash key', body: '{"splashDelayMin": 2}', enabled: true, splash: [] },
+    { name: 'a mistyped min alone is not read', body: '{"isEnabled": false, "splashDelayMin": "2"}', enabled: false, splash: [] },
+    { name: 'a mistyped max alone is not read', body: '{"splashDelayMax": 1.5}', enabled: true, splash: [] },
+    {
+      name: 'a mistyped min with its max is a type error',
+      body: '{"isEnabled": false, "splashDelayMin": "2", "splashDelayMax": 5}',
+      enabled: false,
+      splash: [],
+      error: /^TypeError: "splashDelayMin" must be a whole number/,
+    },
     {
       name: 'min above max keeps what came before',
       body: '{"isEnabled": false, "interstitialDelay": 5, "splashDelayMin": 5, "splashDelayMax": 2}',
@@ -130,6 +140,7 @@ describe('ping', () => {
     client.splashDelays.listen((n) => got.push(n));
     expect(got).toEqual(splash);
     if (error) expect(printed.some((l) => error.test(l))).toBe(true);
+    else expect(printed.filter((l) => /^\w*Error/.test(l))).toEqual([]);
     expect(client.hasPendingPing).toBe(true);
   });
 
@@ -179,7 +190,7 @@ describe('answers that misbehave', () => {
     answers.push(async () => new Response(body, { headers }));
     const client = new UsageAnalyticsClient(holder(), config);
     await settle();
-    expect(printed.slice(1)).toEqual([`RangeError: The ping answer is longer than ${maxAnswerBytes} bytes`]);
+    expect(printed.slice(1)).toEqual([`RangeError: The answer is longer than ${maxAnswerBytes} bytes`]);
     expect(seen.pulled).toBeLessThanOrEqual(maxAnswerBytes / (16 * 1024) + 2);
     expect(seen.cancelled).toBe(true);
     expect(client.hasPendingPing).toBe(true);
@@ -234,6 +245,29 @@ describe('event report', () => {
     answers.push(() => Promise.reject(new TypeError('offline')));
     await client.reportInterstitialImpression();
     expect(printed.at(-1)).toBe('TypeError: offline');
+  });
+});
+
+describe('the platform HTTP port', () => {
+  it('carries the ping and the event report, and the ping’s answer applies', async () => {
+    const get = vi.fn(async (_url: string, _options: { timeoutMs: number; maxBytes?: number }) => ({
+      status: 200,
+      body: '{"isEnabled":false,"interstitialDelay":5000}',
+    }));
+    const fetch = vi.fn();
+    vi.stubGlobal('fetch', fetch);
+    setPlatform({ ...fake, http: { get } });
+    const interval = holder();
+    const client = new UsageAnalyticsClient(interval, config);
+    await settle();
+    await client.reportInterstitialImpression();
+    expect(get.mock.calls.map(([url, options]) => [new URL(url).pathname, options])).toEqual([
+      ['/v3/ping/', { timeoutMs: 30_000, maxBytes: maxAnswerBytes }],
+      ['/v3/event/', { timeoutMs: 30_000, maxBytes: maxAnswerBytes }],
+    ]);
+    expect(client.adsEnabled).toBe(false);
+    expect(interval.setMinimumInterval).toHaveBeenCalledWith(5000);
+    expect(fetch).not.toHaveBeenCalled();
   });
 });
 

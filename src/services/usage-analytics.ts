@@ -8,6 +8,7 @@
  */
 import type { AnalyticsConfig } from '#/app/app-config';
 import { platform } from '#/platform/platform';
+import type { HttpAnswer } from '#/platform/http/port';
 import { print } from '#/lib/log';
 import { BufferedStream } from './splash-delays';
 
@@ -19,9 +20,9 @@ export interface IntervalTarget {
 export type AppLifecycleState = 'paused' | 'resumed' | 'inactive' | 'detached';
 
 const pingIntervalMs = 30 * 60 * 1000;
-// Browsers may wait for ever on a server that never answers; end the ping as a device would.
+// A server that never answers would hold the ping for ever; end it as a device would.
 const requestTimeoutMs = 30_000;
-/** The most of a ping answer that is read; a longer answer is a failure. */
+/** The most of an answer that is read; a longer answer is a failure. */
 export const maxAnswerBytes = 64 * 1024;
 /** Printed answers and errors are cut to this many characters. */
 export const maxPrintedChars = 1000;
@@ -60,55 +61,12 @@ export async function signMessage(signingKey: string, message: string): Promise<
   return encodeURIComponent(base64Url(mac));
 }
 
-function charsetOf(response: Response): string {
-  const match = /charset=([^;]+)/i.exec(response.headers.get('content-type') ?? '');
-  return match ? match[1].trim().replace(/^"|"$/g, '') : 'utf-8';
-}
+const present = (value: unknown): boolean => value !== undefined && value !== null;
 
 /** One line of at most `maxPrintedChars` characters. */
 export function printable(text: string): string {
   const line = text.replace(/\s*[\r\n]+\s*/g, ' ');
   return line.length <= maxPrintedChars ? line : `${line.slice(0, maxPrintedChars - 1)}\u2026`;
-}
-
-async function readAtMost(response: Response, limit: number): Promise<Uint8Array> {
-  const tooLong = () => new RangeError(`The ping answer is longer than ${limit} bytes`);
-  if (Number(response.headers.get('content-length')) > limit) {
-    await response.body?.cancel();
-    throw tooLong();
-  }
-  const reader = response.body?.getReader();
-  if (!reader) return new Uint8Array();
-  const chunks: Uint8Array[] = [];
-  let size = 0;
-  for (;;) {
-    const { done, value } = await reader.read();
-    if (done) break;
-    size += value.length;
-    if (size > limit) {
-      await reader.cancel();
-      throw tooLong();
-    }
-    chunks.push(value);
-  }
-  const bytes = new Uint8Array(size);
-  let at = 0;
-  for (const chunk of chunks) {
-    bytes.set(chunk, at);
-    at += chunk.length;
-  }
-  return bytes;
-}
-
-async function decodeBody(response: Response): Promise<string> {
-  const bytes = await readAtMost(response, maxAnswerBytes);
-  let decoder: TextDecoder;
-  try {
-    decoder = new TextDecoder(charsetOf(response));
-  } catch {
-    decoder = new TextDecoder('utf-8');
-  }
-  return decoder.decode(bytes);
 }
 
 function optionalWhole(answer: Record<string, unknown>, key: string): number | null {
@@ -171,8 +129,8 @@ export class UsageAnalyticsClient {
     return `https://${host}${path}?${new URLSearchParams(query).toString()}`;
   }
 
-  async getWithFreshClient(address: string): Promise<Response> {
-    return fetch(address, { signal: AbortSignal.timeout(requestTimeoutMs) });
+  async getWithFreshClient(address: string): Promise<HttpAnswer> {
+    return platform().http.get(address, { timeoutMs: requestTimeoutMs, maxBytes: maxAnswerBytes });
   }
 
   async ping(): Promise<void> {
@@ -186,11 +144,8 @@ export class UsageAnalyticsClient {
       });
       print(`Ping url -> ${address}`);
       const response = await this.getWithFreshClient(address);
-      if (!response.ok) {
-        await response.body?.cancel();
-        throw new Error(`The ping answer has status ${response.status}`);
-      }
-      const answer: unknown = JSON.parse(await decodeBody(response));
+      if (response.status < 200 || response.status > 299) throw new Error(`The ping answer has status ${response.status}`);
+      const answer: unknown = JSON.parse(response.body);
       print(printable(JSON.stringify(answer)));
       this.#apply(answer);
     } catch (error) {
@@ -215,9 +170,12 @@ export class UsageAnalyticsClient {
     }
     const delay = optionalWhole(fields, 'interstitialDelay');
     if (delay !== null) this.interstitialHolder.setMinimumInterval(delay);
-    const min = optionalWhole(fields, 'splashDelayMin');
-    const max = optionalWhole(fields, 'splashDelayMax');
-    if (min !== null && max !== null) this.splashDelays.add(randomBetween(min, max));
+    // The range is read as a pair: one key alone is ignored, whatever its value.
+    if (present(fields.splashDelayMin) && present(fields.splashDelayMax)) {
+      const min = optionalWhole(fields, 'splashDelayMin')!;
+      const max = optionalWhole(fields, 'splashDelayMax')!;
+      this.splashDelays.add(randomBetween(min, max));
+    }
   }
 
   signEventMessage(message: string): Promise<string> {
@@ -231,7 +189,7 @@ export class UsageAnalyticsClient {
       const signature = await this.signEventMessage(`${appKey}:${t}:admob:i`);
       const address = this.#address(this.eventPath, { _v: '3', a: appKey, n: 'admob', e: 'i', t, _s: signature });
       print(`Report url -> ${address}`);
-      await fetch(address, { signal: AbortSignal.timeout(requestTimeoutMs) });
+      await this.getWithFreshClient(address);
     } catch (error) {
       print(printable(String(error)));
     }

@@ -9,8 +9,8 @@ import type { IconRef } from '#/app/screen-config';
 const materialNames: Readonly<Record<number, string>> = {
   58727: 'search',
   58173: 'info_outline',
-  57491: 'arrow_back',
-  57911: 'broken_image',
+  57491: 'arrow_back_ios',
+  57911: 'error',
   58780: 'shopping_bag',
   58644: 'refresh',
   61727: 'error',
@@ -24,7 +24,7 @@ export function IconGlyph({ icon, style, label }: { icon: IconRef; style?: CSSPr
   const a11y = label ? { role: 'img', 'aria-label': label } : { 'aria-hidden': true };
   if (icon.fontFamily === 'MaterialIcons') {
     return (
-      <span className="material-icons icon-glyph" style={style} {...a11y}>
+      <span className={`material-icons icon-glyph${icon.matchTextDirection ? ' icon-glyph--mirrored' : ''}`} style={style} {...a11y}>
         {materialIconName(icon.codePoint)}
       </span>
     );

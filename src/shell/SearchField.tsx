@@ -4,6 +4,7 @@
  */
 import { useState } from 'react';
 import { useHolderListener, useHolderState } from '#/lib/useHolderState';
+import { materialIconName } from './IconGlyph';
 import { useSearchModeHolder } from './search-context';
 
 export function SearchField({ onSearch }: { onSearch: (query: string) => void }) {
@@ -28,8 +29,9 @@ export function SearchField({ onSearch }: { onSearch: (query: string) => void })
           void mode.add('CloseSearch');
         }}
       >
-        <span className="material-icons" aria-hidden>
-          arrow_back
+        {/* Code point 57491, mirrored for right-to-left text. */}
+        <span className="material-icons icon-glyph--mirrored" aria-hidden>
+          {materialIconName(57491)}
         </span>
       </button>
       <input

@@ -37,8 +37,12 @@ export function SearchResultsView({ dashboard = false }: { dashboard?: boolean }
   return (
     <div className="search-results" onClick={dropKeyboard}>
       <div className="search-results__list" role="list">
-        {state.searching ? (
-          <div role="progressbar" aria-label="Searching" className={`linear-progress${dashboard ? ' linear-progress--thin' : ''}`} />
+        {state.searching && dashboard ? (
+          <div className="search-results__progress-row">
+            <div role="progressbar" aria-label="Searching" className="linear-progress linear-progress--thin" />
+          </div>
+        ) : state.searching ? (
+          <div role="progressbar" aria-label="Searching" className="linear-progress" />
         ) : (
           !dashboard && <div style={{ height: 4 }} />
         )}

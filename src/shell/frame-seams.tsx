@@ -1,20 +1,42 @@
 /** Where the ads and rate-prompt services meet every screen frame. */
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
+import { useAppNavigator, usePageIsShown } from '#/app/AppNavigator';
 import type { ScreenConfig } from '#/app/screen-config';
 import { reportError } from '#/app/error-reporting';
 import { BannerSlot } from '#/services/BannerSlot';
 import { ratePrompt, type RateDialogPresenter } from '#/services/rate-prompt';
 
-/** The bottom banner area of a frame. */
+/** The bottom banner area of a frame; its banner shows only while the page is visible. */
 export function BottomBannerSlot({ config }: { config: ScreenConfig }) {
-  return <BannerSlot config={config} />;
+  const pageShown = usePageIsShown();
+  const drawerOpen = useDrawerOpen();
+  return <BannerSlot config={config} shown={pageShown && !drawerOpen} />;
+}
+
+// The native banner is drawn above the whole page, the drawer included, so it must go away
+// while a drawer is open.
+function useDrawerOpen(): boolean {
+  const [open, setOpen] = useState(false);
+  useEffect(() => {
+    const opening = () => setOpen(true);
+    const closed = () => setOpen(false);
+    document.addEventListener('ionWillOpen', opening);
+    document.addEventListener('ionDidClose', closed);
+    return () => {
+      document.removeEventListener('ionWillOpen', opening);
+      document.removeEventListener('ionDidClose', closed);
+    };
+  }, []);
+  return open;
 }
 
 /** Runs after every frame build has been drawn: the rate prompt may appear then. */
 export function useRatePromptAfterFrame(): void {
+  const navigator = useAppNavigator();
   useEffect(() => {
+    // Route observers see the dialog as the other dialogs: an unnamed route, pushed and popped.
     const present: RateDialogPresenter = (dialog) =>
-      void import('./rate-dialog').then((m) => m.presentRateDialog(dialog)).catch(reportError);
+      void import('./rate-dialog').then((m) => m.presentRateDialog(dialog, () => navigator.trackDialog())).catch(reportError);
     try {
       ratePrompt().showRatePromptIfDue(present);
     } catch (error) {

@@ -6,7 +6,8 @@ import { alertController } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-alert.js';
 import type { RateDialog } from '#/services/rate-prompt';
 
-export async function presentRateDialog(dialog: RateDialog): Promise<void> {
+/** `track` tells the navigator of the dialog when it opens; what it returns, when it closes. */
+export async function presentRateDialog(dialog: RateDialog, track: () => () => void): Promise<void> {
   defineCustomElement();
   const alert = await alertController.create({
     header: dialog.title,
@@ -18,7 +19,11 @@ export async function presentRateDialog(dialog: RateDialog): Promise<void> {
       handler: () => dialog.choose(button.event),
     })),
   });
+  const untrack = track();
   // A dismissal outside the buttons (backdrop, back button) counts as "later".
-  void alert.onDidDismiss().then(() => dialog.onDismissed());
+  void alert.onDidDismiss().then(() => {
+    untrack();
+    dialog.onDismissed();
+  });
   await alert.present();
 }

@@ -38,7 +38,7 @@ export function themeCssVariables(theme: ThemeConfig): CSSProperties {
     '--vl-bar-colour': cssColour(theme.appBar?.backgroundColour ?? theme.barColour),
     '--vl-on-bar-colour': cssColour(theme.onBarColour),
     '--vl-text-colour': cssColour(s.onPage),
-    '--vl-bar-icon-size': `${theme.appBar?.actionsIconStyle.size ?? 24}px`,
+    '--vl-bar-icon-size': `${theme.appBar?.actionsIconStyle.size ?? theme.barIconStyle.size}px`,
     '--vl-bar-icon-colour': cssColour(theme.appBar?.actionsIconStyle.color ?? theme.barIconStyle.color),
     '--vl-font': "'Roboto', sans-serif",
     '--ion-font-family': "'Roboto', sans-serif",

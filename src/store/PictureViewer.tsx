@@ -10,7 +10,7 @@ import 'swiper/css';
 import 'swiper/css/zoom';
 import type { AppNavigatorApi } from '#/app/navigator-types';
 import { useAppNavigator } from '#/app/AppNavigator';
-import { flyHero, whenGone } from './hero-flight';
+import { flyHero } from './hero-flight';
 import { heroTag } from './hero-tag';
 import { NetworkImage } from './NetworkImage';
 
@@ -43,10 +43,8 @@ export function PictureViewer({ urls, start }: { urls: readonly string[]; start:
       if (closing.current) return;
       closing.current = true;
       const url = urls[s.activeIndex];
-      flyHero(heroTag(url), () => {
-        navigator.pop();
-        return whenGone(() => !el.isConnected);
-      });
+      // The pop goes through the history, so the carousel shows again a little later.
+      flyHero(heroTag(url), () => navigator.pop(), 300);
     };
     const swiper = new Swiper(el, {
       modules: [Zoom],

@@ -64,8 +64,7 @@ function addedToCart(theme: ThemeConfig): void {
     position: 'bottom',
     swipeGesture: 'vertical',
     cssClass: 'cart-snack',
-    htmlAttributes: { style: `--background: ${cssColour(s.secondBrand)}; --color: ${cssColour(s.onSecondBrand)};` },
-  });
+  }, { '--background': cssColour(s.secondBrand), '--color': cssColour(s.onSecondBrand) });
 }
 
 export function AddToCartBar({ product, theme }: { product: Product; theme: ThemeConfig }) {

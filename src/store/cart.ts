@@ -12,6 +12,7 @@ import type { Product } from './models/product';
 import { StateButtonCheckout } from './models/store-enums';
 import { StoreException } from './store-errors';
 import { storeRepositoryAtom } from './store-providers';
+import { ChangeNotifier } from '#/lib/change-notifier';
 
 export const addedToCartMessage = 'Added to cart';
 
@@ -38,13 +39,13 @@ export function quantityNotAvailableText(desired: number, available: number): st
   return `The desired quantity ${desired} is not available. Max is ${available}`;
 }
 
-export class Cart {
+export class Cart extends ChangeNotifier {
   #lines: readonly CartLine[] = [];
   #checkoutState = StateButtonCheckout.none;
-  #version = 0;
-  readonly #listeners = new Set<() => void>();
 
-  constructor(private readonly readProductsByIds: ReadProductsByIds) {}
+  constructor(private readonly readProductsByIds: ReadProductsByIds) {
+    super();
+  }
 
   /** Replaced on every change, never changed in place. */
   get lines(): readonly CartLine[] {
@@ -55,27 +56,10 @@ export class Cart {
     return this.#checkoutState;
   }
 
-  /** Counts notifications; a snapshot that changes with each. */
-  get version(): number {
-    return this.#version;
-  }
-
-  subscribe(listener: () => void): () => void {
-    this.#listeners.add(listener);
-    return () => {
-      this.#listeners.delete(listener);
-    };
-  }
-
-  #notify(): void {
-    this.#version++;
-    for (const listener of [...this.#listeners]) listener();
-  }
-
   /** Adds one unit of the variant; fails, leaving the cart as it was, when stock or fetch do not allow it. */
   async addToCart(productId: string, variantId: string): Promise<void> {
     try {
-      if (this.#lines.some((l) => l.variantId === variantId)) this.#notify();
+      if (this.#lines.some((l) => l.variantId === variantId)) this.notify();
       const [product] = await this.readProductsByIds([productId]);
       const variant = product?.variants.find((v) => v.id === variantId);
       if (variant) {
@@ -93,7 +77,7 @@ export class Cart {
         this.#lines = position === -1 ? [...this.#lines, line] : this.#lines.map((l, i) => (i === position ? line : l));
         if (this.#checkoutState === StateButtonCheckout.none) this.#checkoutState = StateButtonCheckout.success;
       }
-      this.#notify();
+      this.notify();
     } catch (error) {
       throw new CartAddError(error);
     }

@@ -6,6 +6,7 @@
 import { atom, atomFamily } from '#/lib/app-jotai';
 import { StateLoadingProductsReviews } from './models/store-enums';
 import { storeConfigAtom, storeRepositoryAtom } from './store-providers';
+import { ChangeNotifier } from '#/lib/change-notifier';
 
 export interface ProductReview {
   readonly id: string;
@@ -45,7 +46,7 @@ export const reviewsServiceAtom = atom((get): ReviewsService | undefined => {
   }
 });
 
-export class ReviewsLoader {
+export class ReviewsLoader extends ChangeNotifier {
   state = StateLoadingProductsReviews.loading;
   page = 1;
   /** Unset until a page has arrived. */
@@ -53,32 +54,14 @@ export class ReviewsLoader {
   total: number | undefined = undefined;
   hasMore = false;
 
-  #version = 0;
   #run = 0;
-  readonly #listeners = new Set<() => void>();
 
   constructor(
     private readonly service: () => ReviewsService | undefined,
     readonly productId: string,
   ) {
+    super();
     void this.loadReviews();
-  }
-
-  /** Counts notifications; a snapshot that changes with each. */
-  get version(): number {
-    return this.#version;
-  }
-
-  subscribe(listener: () => void): () => void {
-    this.#listeners.add(listener);
-    return () => {
-      this.#listeners.delete(listener);
-    };
-  }
-
-  #notify(): void {
-    this.#version++;
-    for (const listener of [...this.#listeners]) listener();
   }
 
   /** Loads the current page; the first page replaces the reviews, a later one is appended. */
@@ -87,7 +70,7 @@ export class ReviewsLoader {
     const run = ++this.#run;
     const page = this.page;
     this.state = page === 1 ? StateLoadingProductsReviews.loading : StateLoadingProductsReviews.onGoing;
-    this.#notify();
+    this.notify();
     let answer: ReviewsPage;
     try {
       const service = this.service();
@@ -98,7 +81,7 @@ export class ReviewsLoader {
       // A failed later page is asked for again by the next loadMore.
       if (page > 1) this.page = page - 1;
       this.state = StateLoadingProductsReviews.fail;
-      this.#notify();
+      this.notify();
       return;
     }
     if (run !== this.#run) return;
@@ -106,7 +89,7 @@ export class ReviewsLoader {
     this.total = answer.total;
     this.hasMore = answer.hasMore;
     this.state = StateLoadingProductsReviews.loaded;
-    this.#notify();
+    this.notify();
   }
 
   /** Starts again from the first page. */

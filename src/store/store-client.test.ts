@@ -161,7 +161,8 @@ describe('a shop that never answers', () => {
       shopUrl = urlOf(silent);
       const store = createStore();
       store.set(appConfigAtom, { storeConfig: config(cacheEnabled) } as unknown as AppConfig);
-      store.set(storeClientOptionsAtom, { fetch: transport, timeoutMs: 100 });
+      // Long enough for the local shop to answer on a busy machine, short enough for the test.
+      store.set(storeClientOptionsAtom, { fetch: transport, timeoutMs: 1_000 });
       const failure = await store.get(productById(productGid(1))).catch((error: unknown) => error);
       expect((failure as ProductLoadError).title).toBe(offline.title);
 

@@ -4,6 +4,7 @@ import type { Orientation } from '#/platform/orientation/port';
 import type { DeviceInfo } from '#/platform/device/port';
 import { webFonts } from '#/platform/fonts/web';
 import { createWebTempFiles } from '#/platform/temp-files/web';
+import { webHttp } from '#/platform/http/web';
 import { setPlatform } from '#/platform/platform';
 import * as servicePorts from './fake-service-ports';
 
@@ -55,6 +56,7 @@ export function createFakePlatform(options: { device?: DeviceInfo; canOpenUrls?:
     },
     lifecycle: {
       enableBackButton: () => calls.push('lifecycle.enableBackButton'),
+      exitApp: () => calls.push('lifecycle.exitApp'),
       onPause: (h) => listen(handlers.pause, h),
       onResume: (h) => listen(handlers.resume, h),
     },
@@ -81,6 +83,8 @@ export function createFakePlatform(options: { device?: DeviceInfo; canOpenUrls?:
     tracking: servicePorts.createFakeTracking(calls),
     crashReporting: servicePorts.createFakeCrashReporting(calls),
     firebase: servicePorts.createFakeFirebase(calls),
+    // The page's fetch, so tests answer requests by stubbing it.
+    http: webHttp,
   };
 }
 

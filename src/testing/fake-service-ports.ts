@@ -20,6 +20,8 @@ export interface FakeAds extends AdsPort {
   /** Loads not yet answered; answer them with `loaded()` / `failed()`. */
   readonly pending: InterstitialLoad[];
   readonly banners: { host: HTMLElement; ad: BannerAd; loaded: () => void }[];
+  /** The banner the single surface holds. */
+  currentBanner: BannerAd | undefined;
   initializeWith: () => Promise<ReadonlyMap<string, string>>;
   /** Answers the oldest pending load of the unit with a new ad. */
   loaded(unitId: string): FakeInterstitial;
@@ -37,14 +39,30 @@ export function createFakeAds(calls: string[]): FakeAds {
   const fake: FakeAds = {
     pending,
     banners,
+    currentBanner: undefined,
     initializeWith: async () => new Map(),
     initialize() {
       calls.push('ads.initialize');
       return fake.initializeWith();
     },
+    // One banner surface, as on a device: a newer banner replaces the one before.
     loadBanner(host, request) {
       calls.push(`ads.loadBanner ${request.unitId} ${request.width}x${request.height}`);
-      const ad: BannerAd = { unitId: request.unitId, responseDetail: 'resp-1', dispose() {}, toString: () => 'FakeBanner' };
+      const n = banners.length + 1;
+      const isCurrent = () => fake.currentBanner === ad;
+      const ad: BannerAd = {
+        unitId: request.unitId,
+        responseDetail: `resp-${n}`,
+        hide: () => void (isCurrent() && calls.push(`ads.hideBanner ${n}`)),
+        show: () => isCurrent() && (calls.push(`ads.showBanner ${n}`), true),
+        dispose() {
+          if (!isCurrent()) return;
+          calls.push(`ads.removeBanner ${n}`);
+          fake.currentBanner = undefined;
+        },
+        toString: () => `FakeBanner${n}`,
+      };
+      fake.currentBanner = ad;
       banners.push({ host, ad, loaded: () => request.onLoaded(ad) });
       return ad;
     },

@@ -4,19 +4,9 @@
  * reach dist/.
  */
 import type { ScreenEntry, StoreProductScreenConfig } from '#/app/screen-config';
-import { SearchType } from '#/app/screen-config';
-import { materialIcon } from '#/shell/IconGlyph';
-import { storeProductRoute } from '#/shell/routes';
-import type { StoreConfig } from '#/store/store-config';
+import { productScreenConfig } from '#/shell/open-search-result';
 
-/** The shop the tests answer; nothing resolves this name outside a test. */
-export const testShopDomain = 'shop.velvet-larders-test.invalid/';
-
-export const testStoreConfig: StoreConfig = {
-  shopDomain: testShopDomain,
-  storefrontAccessToken: 'storetest-public-token',
-  cacheEnabled: true,
-};
+export { testShopDomain, testStoreConfig } from './test-store-config';
 
 /** Product n of the tests' fixtures is found by the search word `word`. */
 export const testProducts = [
@@ -29,21 +19,7 @@ export const testProducts = [
 const productGid = (n: number): string => `gid://shopify/Product/${7480237326580 + n}`;
 
 function productScreen(title: string, word: string, productId: string): StoreProductScreenConfig {
-  return {
-    kind: 'storeProduct',
-    routeName: storeProductRoute,
-    icon: materialIcon(58780),
-    title,
-    searchType: SearchType.none,
-    description: 'Larder',
-    activityTagList: ['larder', word],
-    appBarActions: [],
-    showBanner: false,
-    bannerNetworks: [],
-    interstitialNetworks: [],
-    requiredPermissions: [],
-    productId,
-  };
+  return { ...productScreenConfig(title, productId), description: 'Larder', activityTagList: ['larder', word] };
 }
 
 export function storeTestScreens(): ScreenEntry[] {

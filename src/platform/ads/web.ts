@@ -1,7 +1,7 @@
 /**
  * Browser layer of the ad network: honest test ads. A banner is a 320×50 box labelled as a
- * test ad; an interstitial is a full-screen page overlay labelled as a test ad with a close
- * control. Both fire the callbacks a device would. Switches: `ads=fail` (every load fails),
+ * test ad, drawn over the page where the slot's host is, one at a time as the native banner;
+ * an interstitial is a full-screen page overlay labelled as a test ad with a close control. Both fire the callbacks a device would. Switches: `ads=fail` (every load fails),
  * `adShow=fail` (showing an interstitial fails), `adStart=hang|fail` (the client start never
  * answers / fails).
  */
@@ -19,17 +19,23 @@ const label = (el: HTMLElement, text: string, css: string) => {
   el.append(span);
 };
 
+/** As the native banner: centred across the screen, as high above its bottom as the host is. */
+function placeOver(box: HTMLElement, host: HTMLElement): void {
+  box.style.bottom = `${Math.round(window.innerHeight - host.getBoundingClientRect().bottom)}px`;
+}
+
 function renderTestBanner(host: HTMLElement, unitId: string, width: number, height: number): HTMLElement {
   const box = document.createElement('div');
   box.setAttribute('data-testid', 'test-banner-ad');
   box.setAttribute('aria-label', 'Test ad banner');
   box.style.cssText =
-    `width:${width}px;height:${height}px;box-sizing:border-box;display:flex;flex-direction:column;` +
-    'justify-content:center;align-items:center;background:#fff8d6;color:#333;border:1px solid #b59b00;' +
-    'font:12px sans-serif;overflow:hidden';
+    `position:fixed;z-index:2147482000;left:50%;transform:translateX(-50%);width:${width}px;height:${height}px;box-sizing:border-box;display:flex;` +
+    'flex-direction:column;justify-content:center;align-items:center;background:#fff8d6;color:#333;' +
+    'border:1px solid #b59b00;font:12px sans-serif;overflow:hidden';
   label(box, 'Test Ad', 'font-weight:bold');
   label(box, `Banner ${width}×${height} · ${unitId}`, 'font-size:10px');
-  host.append(box);
+  placeOver(box, host);
+  document.body.append(box);
   return box;
 }
 
@@ -49,6 +55,7 @@ function showTestInterstitial(unitId: string, onClose: () => void): void {
 }
 
 export function createWebAds(): AdsPort {
+  let surface: { remove(): void } | undefined;
   const loadsFail = webSwitch('ads', 'ok') === 'fail';
   const showFails = webSwitch('adShow', 'ok') === 'fail';
   const start = webSwitch('adStart', 'ok');
@@ -59,21 +66,46 @@ export function createWebAds(): AdsPort {
       return Promise.resolve(new Map([['browser.TestAds', 'Test ads of the browser layer']]));
     },
     loadBanner(host, { unitId, width, height, onLoaded }) {
+      // One banner surface over the page, as the native plug-in has: a new banner replaces it.
+      surface?.remove();
       let box: HTMLElement | undefined;
-      let disposed = false;
-      const ad: BannerAd = {
-        unitId,
-        responseDetail: null,
-        dispose() {
-          disposed = true;
+      let hidden = false;
+      const isCurrent = () => surface === entry;
+      const entry = {
+        remove() {
           clearTimeout(timer);
           box?.remove();
         },
+      };
+      const ad: BannerAd = {
+        unitId,
+        responseDetail: null,
+        hide() {
+          if (!isCurrent()) return;
+          hidden = true;
+          if (box) box.hidden = true;
+        },
+        show() {
+          if (!isCurrent()) return false;
+          hidden = false;
+          if (box) {
+            placeOver(box, host);
+            box.hidden = false;
+          }
+          return true;
+        },
+        dispose() {
+          if (!isCurrent()) return;
+          entry.remove();
+          surface = undefined;
+        },
         toString: () => `BannerAd(${unitId})`,
       };
+      surface = entry;
       const timer = setTimeout(() => {
-        if (disposed || loadsFail) return;
+        if (!isCurrent() || loadsFail) return;
         box = renderTestBanner(host, unitId, width, height);
+        box.hidden = hidden;
         (ad as { responseDetail: string | null }).responseDetail = `web-test-response-${++responses}`;
         onLoaded(ad);
       }, loadMs);

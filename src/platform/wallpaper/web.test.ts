@@ -27,6 +27,17 @@ describe('browser layer of temporary files, share and wallpaper', () => {
     expect(held).toEqual({ settings: [] });
   });
 
+  it.each(['/etc/passwd', '/web-cache/../secret', '/web-cachex/a.jpg', 'web-cache/a.jpg'])(
+    'refuses %s outside the cache directory, as the device plug-in does',
+    async (path) => {
+      const files = createWebTempFiles();
+      await files.writeFile(path, Uint8Array.of(1));
+      const held: HeldWallpapers = { settings: [] };
+      await expect(createWebWallpaper(files, held).setFromFile(path, 1)).rejects.toThrow("app's cache directory");
+      expect(held).toEqual({ settings: [] });
+    },
+  );
+
   it('createFile keeps an existing file, writeFile replaces it', async () => {
     const files = createWebTempFiles();
     await files.writeFile('/a', Uint8Array.of(1, 2));

@@ -5,7 +5,7 @@
  * `?wallpaper=fail` makes the plug-in call itself fail.
  */
 import { webSwitch } from '../web-switches';
-import { createWebTempFiles } from '../temp-files/web';
+import { createWebTempFiles, webTempDirectory } from '../temp-files/web';
 import type { TempFilesPort } from '../temp-files/port';
 import { wallpaperErrorText, wallpaperSetText, type WallpaperLocationCode, type WallpaperPort } from './port';
 
@@ -30,6 +30,10 @@ export function createWebWallpaper(
       const mode = webSwitch('wallpaper', 'ok');
       if (mode === 'fail') throw new Error('PlatformException(wallpaper plug-in failed)');
       if (mode === 'refuse') return wallpaperErrorText;
+      // As the device plug-in: only a file of the app's cache directory.
+      if (!path.startsWith(`${webTempDirectory}/`) || path.split('/').includes('..')) {
+        throw new Error(`Only a file of the app's cache directory can be set as wallpaper: ${path}`);
+      }
       let bytes: Uint8Array;
       try {
         bytes = await tempFiles.readFile(path);

@@ -1,0 +1,92 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { canFly, fly } from './view-transition';
+
+type Update = () => Promise<void>;
+
+/** A browser's view transitions as the flight sees them: names read when each state is captured. */
+function installViewTransitions() {
+  const captured: { old: string[]; new: string[] }[] = [];
+  const named = () => [...document.querySelectorAll<HTMLElement>('[data-el]')].filter((e) => e.style.viewTransitionName).map((e) => `${e.dataset.el}:${e.style.viewTransitionName}`);
+  const start = vi.fn((update: Update) => {
+    const entry = { old: named(), new: [] as string[] };
+    captured.push(entry);
+    const finished = update().then(() => {
+      entry.new = named();
+    });
+    return { finished };
+  });
+  (document as { startViewTransition?: unknown }).startViewTransition = start;
+  return { start, captured };
+}
+
+const element = (name: string) => {
+  const el = document.createElement('div');
+  el.dataset.el = name;
+  document.body.append(el);
+  return el;
+};
+
+afterEach(() => {
+  delete (document as { startViewTransition?: unknown }).startViewTransition;
+  document.body.replaceChildren();
+});
+
+describe('fly', () => {
+  it('without view transitions makes the change at once and names nothing', async () => {
+    const from = element('thumb');
+    const update = vi.fn();
+    const done = fly({ name: 'hero', from, update, to: () => null });
+    expect(update).toHaveBeenCalledTimes(1);
+    await done;
+    expect(from.style.viewTransitionName).toBe('');
+    expect(canFly()).toBe(false);
+  });
+
+  it('captures the start before the change and the landing after it, then clears both names', async () => {
+    const { captured } = installViewTransitions();
+    const from = element('thumb');
+    let target: HTMLElement | undefined;
+    let ready = false;
+    const rootNames: string[] = [];
+    setTimeout(() => (ready = true), 20);
+    await fly({
+      name: 'hero',
+      from,
+      update: () => {
+        rootNames.push(document.documentElement.style.viewTransitionName);
+        target = element('picture');
+      },
+      to: () => target,
+      ready: () => ready,
+    });
+    expect(captured).toEqual([{ old: ['thumb:hero'], new: ['picture:hero'] }]);
+    expect([from.style.viewTransitionName, target!.style.viewTransitionName]).toEqual(['', '']);
+    // Only the flying element took part; the page's own name is back as it was.
+    expect(rootNames).toEqual(['none']);
+    expect(document.documentElement.style.viewTransitionName).toBe('');
+  });
+
+  it('lands nowhere when the landing is not ready in time, and still makes the change once', async () => {
+    const { captured } = installViewTransitions();
+    const from = element('thumb');
+    const update = vi.fn(() => element('picture'));
+    const started = performance.now();
+    await fly({ name: 'hero', from, update, to: () => document.querySelector('[data-el="picture"]'), ready: () => false, maxWaitMs: 40 });
+    expect(performance.now() - started).toBeGreaterThanOrEqual(35);
+    expect(update).toHaveBeenCalledTimes(1);
+    expect(captured).toEqual([{ old: ['thumb:hero'], new: [] }]);
+  });
+
+  it('makes the change without a flight when the user asked for reduced motion', async () => {
+    const { start } = installViewTransitions();
+    vi.stubGlobal('matchMedia', (q: string) => ({ matches: q.includes('reduce') }));
+    try {
+      const update = vi.fn();
+      await fly({ name: 'hero', from: element('thumb'), update, to: () => null });
+      expect(update).toHaveBeenCalledTimes(1);
+      expect(start).not.toHaveBeenCalled();
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+});

@@ -1,0 +1,106 @@
+/**
+ * Shared-element flights between two views, through the View Transitions API: the element a
+ * flight starts from is captured, the change is made, and the element it lands on is
+ * captured; the browser then moves and resizes one into the other. Only that element takes
+ * part: the rest of the screen stays live (its own animations run, touches reach it). Where
+ * the API is missing (older WebViews) or the user asked for reduced motion, the change is
+ * simply made.
+ *
+ * While the change is being made the browser shows the captured old screen, so the wait for
+ * the landing element is short and bounded: a flight that cannot land in time lands nowhere
+ * and the new view just appears.
+ *
+ * The pseudo-elements are named after the flight (`::view-transition-group(<name>)`, `-old`,
+ * `-new`): callers style them by name, e.g. to crop both pictures to the moving box.
+ */
+import './view-transition.css';
+
+export interface Flight {
+  /** The `view-transition-name` of the moving element; unique among the elements shown. */
+  readonly name: string;
+  /** Where the flight starts, in the view shown now. */
+  readonly from: Element;
+  /** Makes the change, e.g. pushes a page. Runs once, inside the transition when there is one. */
+  readonly update: () => void;
+  /**
+   * The element the flight lands on, once the change is made. Asked again every few
+   * milliseconds until it gives one that is `ready`, or the time is up.
+   */
+  readonly to: () => Element | null | undefined;
+  /** Whether the landing element can be captured yet (an image: decoded). Default: yes. */
+  readonly ready?: (el: Element) => boolean;
+  /**
+   * The longest wait for a ready landing element, in milliseconds (default 150). The screen
+   * does not change while it lasts.
+   */
+  readonly maxWaitMs?: number;
+}
+
+interface ViewTransitionLike {
+  readonly finished: Promise<void>;
+}
+
+type StartViewTransition = (update: () => Promise<void>) => ViewTransitionLike;
+
+function startViewTransitionOf(doc: Document): StartViewTransition | undefined {
+  const start = (doc as Document & { startViewTransition?: StartViewTransition }).startViewTransition;
+  return typeof start === 'function' ? start.bind(doc) : undefined;
+}
+
+/** Whether a flight would be shown here. */
+export function canFly(doc: Document = document): boolean {
+  if (!startViewTransitionOf(doc)) return false;
+  return !doc.defaultView?.matchMedia?.('(prefers-reduced-motion: reduce)').matches;
+}
+
+const setName = (el: Element | null | undefined, name: string) => {
+  if (el instanceof HTMLElement || el instanceof SVGElement) el.style.viewTransitionName = name;
+};
+
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+async function landing(flight: Flight): Promise<Element | undefined> {
+  const ready = flight.ready ?? (() => true);
+  const giveUp = performance.now() + (flight.maxWaitMs ?? 150);
+  for (;;) {
+    const el = flight.to();
+    if (el && ready(el)) return el;
+    // Timers, not frames: the browser draws no frames while the change is being made.
+    if (performance.now() >= giveUp) return undefined;
+    await pause(8);
+  }
+}
+
+/**
+ * Makes the change with the flight where it can be shown; otherwise just makes it. Resolves
+ * once the flight has ended (at once without one). Never rejects for the flight itself: a
+ * transition the browser skips still makes the change.
+ */
+export async function fly(flight: Flight): Promise<void> {
+  const start = startViewTransitionOf(document);
+  if (!start || !canFly()) {
+    flight.update();
+    return;
+  }
+  // The page itself is not captured, so it is not frozen into a picture while the flight runs.
+  const root = document.documentElement;
+  const rootName = root.style.viewTransitionName;
+  root.style.viewTransitionName = 'none';
+  setName(flight.from, flight.name);
+  let target: Element | undefined;
+  const transition = start(async () => {
+    setName(flight.from, '');
+    flight.update();
+    target = await landing(flight);
+    setName(target, flight.name);
+  });
+  try {
+    await transition.finished;
+  } catch {
+    // Skipped or aborted: the change was still made.
+  } finally {
+    setName(flight.from, '');
+    setName(target, '');
+    root.style.viewTransitionName = rootName;
+  }
+}
