@@ -17,8 +17,8 @@ test('a gallery shows its progress, then 15 square cells in two columns, "a (15)
   expect(Math.round(boxes[2].y - (boxes[0].y + boxes[0].height))).toBe(4);
   const first = gridCells(page).first().locator('img');
   await expect(first).toHaveAttribute('alt', 'a (15)');
-  // Thumbnails come from the small rendition; the first screen loads eagerly, the rest lazily.
-  await expect(first).toHaveAttribute('src', /\/downloaded_assets\/_small\//);
+  // Thumbnails come from the square rendition; the first screen loads eagerly, the rest lazily.
+  await expect(first).toHaveAttribute('src', /\/downloaded_assets\/_thumb\//);
   await expect(first).toHaveAttribute('loading', 'eager');
   await expect(gridCells(page).last().locator('img')).toHaveAttribute('loading', 'lazy');
 });

@@ -4,6 +4,7 @@
  */
 import { lazy, Suspense, type ReactNode } from 'react';
 import { IonSpinner } from '@ionic/react';
+import { afterFirstScreen } from '#/lib/first-screen';
 import { useAppConfig } from './app-config-context';
 import type { ScreenEntry } from './screen-config';
 import { AboutScreen } from '#/shell/AboutScreen';
@@ -20,8 +21,7 @@ const loadGallery = () => import('#/gallery/GalleryScreen').then((m) => (gallery
 const LazyGalleryScreen = lazy(() => loadGallery().then((m) => ({ default: m.GalleryScreen })));
 
 export function preloadScreens(): void {
-  const idle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 200));
-  idle(() => void loadGallery());
+  afterFirstScreen(() => void loadGallery());
 }
 
 function GalleryPage({ config }: { config: GalleryScreenConfig }) {

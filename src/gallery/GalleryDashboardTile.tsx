@@ -4,6 +4,7 @@ import type { IconStyle, TextStyle } from '#/app/theme-config';
 import { useAppNavigator } from '#/app/AppNavigator';
 import { openScreenThroughServices } from '#/services/service-registry';
 import { GalleryTileCard } from './GalleryTileCard';
+import { warmGalleryThumbnails } from './warm-gallery';
 
 export interface GalleryTileValues {
   readonly cardColour: number;
@@ -24,5 +25,14 @@ export interface GalleryTileValues {
 
 export function GalleryDashboardTile({ tile }: { tile: GalleryTileValues }) {
   const navigator = useAppNavigator();
-  return <GalleryTileCard tile={tile} onTap={() => void openScreenThroughServices(tile.target, navigator)} />;
+  return (
+    <GalleryTileCard
+      tile={tile}
+      onTouch={() => warmGalleryThumbnails(tile.target)}
+      onTap={() => {
+        warmGalleryThumbnails(tile.target);
+        void openScreenThroughServices(tile.target, navigator);
+      }}
+    />
+  );
 }
