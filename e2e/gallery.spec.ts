@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { answerLookups, countAppearances, gridCells, openGallery, pullDown, toastTexts, topPage } from './gallery-support';
+import { answerLookups, countAppearances, galleryTile, gridCells, openGallery, pullDown, toastTexts, topPage } from './gallery-support';
 
 test('a gallery shows its progress, then 15 square cells in two columns, "a (15)" first', async ({ page }) => {
   const seen = await countAppearances(page, ['.gallery-progress']);
@@ -19,6 +19,7 @@ test('a gallery shows its progress, then 15 square cells in two columns, "a (15)
   await expect(first).toHaveAttribute('alt', 'a (15)');
   // Thumbnails come from the square rendition; the first screen loads eagerly, the rest lazily.
   await expect(first).toHaveAttribute('src', /\/downloaded_assets\/_thumb\//);
+  await expect.poll(() => first.evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight])).toEqual([512, 512]);
   await expect(first).toHaveAttribute('loading', 'eager');
   await expect(gridCells(page).last().locator('img')).toHaveAttribute('loading', 'lazy');
 });
@@ -92,4 +93,20 @@ test('a picture that fails to load shows the broken-image icon in its cell only'
   for (const i of [0, 2, 3]) {
     await expect.poll(() => gridCells(page).nth(i).locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
   }
+});
+
+test('a finger on a gallery tile starts fetching the first screen of its thumbnails', async ({ page }) => {
+  await page.goto('/?ads=fail');
+  const thumbnails = () =>
+    page.evaluate(() => performance.getEntriesByType('resource').filter((r) => r.name.includes('/_thumb/')).map((r) => r.name));
+  await expect(galleryTile(page)).toBeVisible();
+  expect(await thumbnails()).toEqual([]);
+  await galleryTile(page).dispatchEvent('pointerdown');
+  // The 390×844 screen shows 10 square cells of the two-column grid.
+  await expect.poll(async () => (await thumbnails()).length).toBe(10);
+  expect(await gridCells(page).count()).toBe(0);
+  await galleryTile(page).click();
+  await expect(gridCells(page)).toHaveCount(15);
+  const cells = await gridCells(page).locator('img').evaluateAll((imgs) => imgs.slice(0, 10).map((i) => (i as HTMLImageElement).src));
+  expect(new Set(await thumbnails())).toEqual(new Set(cells));
 });
