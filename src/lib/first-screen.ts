@@ -16,6 +16,10 @@ function whenIdle(run: () => void): void {
   else setTimeout(run, 0);
 }
 
+export function isFirstScreenDrawn(): boolean {
+  return drawn;
+}
+
 /** Called once the root view's first frame is on screen. */
 export function markFirstScreenDrawn(): void {
   if (drawn) return;

@@ -1,17 +1,15 @@
 /**
- * A frame's drawer is mounted only once its page has been drawn and the page is idle: the
- * menu component costs more to set up than the rest of the dashboard, and nobody opens it in
- * the first moments. Opening it earlier mounts it at once and then opens it.
+ * The drawer of the first screen is mounted only once that screen has been drawn and the
+ * page is idle: the menu component costs more to set up than the rest of the dashboard, and
+ * nobody opens it in the first moments. Opening it earlier mounts it at once and then opens
+ * it. Frames built after the first screen mount their drawer with them.
  */
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { afterFirstScreen } from '#/lib/first-screen';
+import { afterFirstScreen, isFirstScreenDrawn } from '#/lib/first-screen';
 
 type Mount = () => Promise<void>;
 
 const mounts = new Map<string, Mount>();
-
-// A page pushed later slides in first; its drawer waits for the slide to end.
-const settleMs = 320;
 
 /** Resolves once the frame's drawer is in the page (at once when it already is). */
 export function drawerMounted(menuId: string): Promise<void> {
@@ -20,20 +18,18 @@ export function drawerMounted(menuId: string): Promise<void> {
 
 /** Whether the frame with this drawer should render it now. */
 export function useDeferredDrawer(menuId: string, enabled: boolean): boolean {
-  const [mounted, setMounted] = useState(false);
+  const [mounted, setMounted] = useState(isFirstScreenDrawn);
   const waiting = useRef<(() => void)[]>([]);
 
   useEffect(() => {
-    if (!enabled) return;
+    if (!enabled || mounted) return;
     let cancelled = false;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    afterFirstScreen(() => {
-      timer = setTimeout(() => afterFirstScreen(() => !cancelled && setMounted(true)), settleMs);
-    });
+    afterFirstScreen(() => !cancelled && setMounted(true));
     return () => {
       cancelled = true;
-      clearTimeout(timer);
     };
+    // Only the first render decides whether to wait.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [enabled]);
 
   useLayoutEffect(() => {
