@@ -33,8 +33,32 @@ function contentSecurityPolicy(): Plugin {
   };
 }
 
+// The faces and glyph sets the dashboard draws. The page would discover them only once the
+// root view is laid out; preloaded, they arrive while the scripts still run.
+const firstScreenFonts =
+  /^assets\/(roboto-latin-(400|500)-normal|open-sans-latin-700-normal|lato-latin-700-(normal|italic)|material-icons-latin-400-normal)-[\w-]+\.woff2$/;
+
+function preloadFirstScreenFonts(): Plugin {
+  return {
+    name: 'preload-first-screen-fonts',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (_html, { bundle }) =>
+        Object.keys(bundle ?? {})
+          .filter((file) => firstScreenFonts.test(file))
+          .sort()
+          .map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'font', type: 'font/woff2', href: `/${file}`, crossorigin: '' },
+            injectTo: 'head' as const,
+          })),
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), refuseCleartextSettings(), contentSecurityPolicy()],
+  plugins: [react(), refuseCleartextSettings(), contentSecurityPolicy(), preloadFirstScreenFonts()],
   resolve: { alias },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },

@@ -17,8 +17,9 @@ test('a gallery shows its progress, then 15 square cells in two columns, "a (15)
   expect(Math.round(boxes[2].y - (boxes[0].y + boxes[0].height))).toBe(4);
   const first = gridCells(page).first().locator('img');
   await expect(first).toHaveAttribute('alt', 'a (15)');
-  // Thumbnails come from the small rendition; the first screen loads eagerly, the rest lazily.
-  await expect(first).toHaveAttribute('src', /\/downloaded_assets\/_small\//);
+  // Thumbnails come from the square rendition; the first screen loads eagerly, the rest lazily.
+  await expect(first).toHaveAttribute('src', /\/downloaded_assets\/_thumb\//);
+  await expect.poll(() => first.evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight])).toEqual([512, 512]);
   await expect(first).toHaveAttribute('loading', 'eager');
   await expect(gridCells(page).last().locator('img')).toHaveAttribute('loading', 'lazy');
 });
@@ -132,4 +133,20 @@ test('the grid keeps its scroll offset through a rotation and back', async ({ pa
     await expect(gridCells(page)).toHaveCount(15);
     await expect.poll(offset).toBe(600);
   }
+});
+
+test('a finger on a gallery tile starts fetching the first screen of its thumbnails', async ({ page }) => {
+  await page.goto('/?ads=fail');
+  const thumbnails = () =>
+    page.evaluate(() => performance.getEntriesByType('resource').filter((r) => r.name.includes('/_thumb/')).map((r) => r.name));
+  await expect(galleryTile(page)).toBeVisible();
+  expect(await thumbnails()).toEqual([]);
+  await galleryTile(page).dispatchEvent('pointerdown');
+  // The 390×844 screen shows 10 square cells of the two-column grid.
+  await expect.poll(async () => (await thumbnails()).length).toBe(10);
+  expect(await gridCells(page).count()).toBe(0);
+  await galleryTile(page).click();
+  await expect(gridCells(page)).toHaveCount(15);
+  const cells = await gridCells(page).locator('img').evaluateAll((imgs) => imgs.slice(0, 10).map((i) => (i as HTMLImageElement).src));
+  expect(new Set(await thumbnails())).toEqual(new Set(cells));
 });

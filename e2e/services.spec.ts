@@ -58,6 +58,28 @@ test('an uncaught error reaches the crash ingest with the release, user and tags
   expect(event.exception.values[0].value).toBe('boom from the page');
 });
 
+test('an error raised while the app is still starting is sent once the crash-reporting SDK has loaded', async ({ page }) => {
+  // Thrown as soon as the root view is attached, long before the SDK is fetched.
+  await page.addInitScript(() => {
+    const w = window as unknown as { __sdkWasLoaded?: boolean };
+    const watch = new MutationObserver(() => {
+      if (!document.getElementById('root')?.childElementCount) return;
+      watch.disconnect();
+      w.__sdkWasLoaded = performance.getEntriesByType('resource').some((r) => r.name.includes('sentry-client'));
+      setTimeout(() => {
+        throw new Error('boom during start-up');
+      });
+    });
+    watch.observe(document, { childList: true, subtree: true });
+  });
+  await page.goto('/?crashSampleRate=1');
+  await expect.poll(() => ingest.events().length, { timeout: 10_000 }).toBeGreaterThan(0);
+  expect(await page.evaluate(() => (window as unknown as { __sdkWasLoaded?: boolean }).__sdkWasLoaded)).toBe(false);
+  const event = ingest.events()[0] as { release: string; exception: { values: { value: string }[] } };
+  expect(event.release).toBe('brambleworx.velvetlarders+3058+3059@2.38.2');
+  expect(event.exception.values[0].value).toBe('boom during start-up');
+});
+
 test('the first ping says launch, and an interstitial impression sends one signed event', async ({ page }) => {
   const lines = collectLines(page);
   await page.goto('/');

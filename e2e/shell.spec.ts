@@ -101,6 +101,17 @@ test.describe('the drawer', () => {
     ]);
   });
 
+  test('mounts once the dashboard has settled, and opens from the menu button before that too', async ({ page }) => {
+    await openApp(page);
+    await openDrawer(page);
+    await expect(drawer(page).locator('.drawer__item', { hasText: 'About' })).toBeVisible();
+
+    await page.reload();
+    await expect(barTitle(page)).toHaveText('Velvet Larders');
+    await expect(drawer(page)).toHaveCount(1);
+    await expect(drawer(page)).not.toHaveClass(/show-menu/);
+  });
+
   test('the dashboard item closes the drawer and opens the dashboard again', async ({ page }) => {
     await openApp(page);
     await openDrawer(page);

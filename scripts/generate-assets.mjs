@@ -1,5 +1,5 @@
-// Writes the configured pictures into public/downloaded_assets/ (full 1080×1920 JPEGs and
-// 540×960 copies under _small/). Deterministic: the same names always give the same pixels.
+// Writes the configured pictures into public/downloaded_assets/ (full 1080×1920 JPEGs,
+// 540×960 copies under _small/ and 512×512 middle crops for square grid cells under _thumb/). Deterministic: the same names always give the same pixels.
 // Skips the work when every file is already there.
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -14,8 +14,10 @@ const FULL = { width: 1080, height: 1920 };
 const BASE = { width: 270, height: 480 };
 
 const paths = [assets.drawerHeader, ...assets.galleries.flatMap((g) => [g.background, g.tile, ...g.pictures])];
-const smallOf = (p) => p.replace(/^downloaded_assets\//, 'downloaded_assets/_small/');
-const missing = paths.filter((p) => !existsSync(join(publicDir, p)) || !existsSync(join(publicDir, smallOf(p))));
+const renditionOf = (folder) => (p) => p.replace(/^downloaded_assets\//, `downloaded_assets/${folder}/`);
+const smallOf = renditionOf('_small');
+const thumbOf = renditionOf('_thumb');
+const missing = paths.filter((p) => [p, smallOf(p), thumbOf(p)].some((f) => !existsSync(join(publicDir, f))));
 
 function seededRandom(text) {
   let h = 2166136261;
@@ -99,13 +101,14 @@ async function writePicture(path, grain) {
     .composite([{ input: grain, blend: 'soft-light' }])
     .jpeg({ quality: 86, mozjpeg: false })
     .toBuffer();
-  for (const [target, image] of [
-    [path, sharp(full)],
-    [smallOf(path), sharp(full).resize(540, 960)],
+  for (const [target, image, quality] of [
+    [path, sharp(full), 86],
+    [smallOf(path), sharp(full).resize(540, 960), 80],
+    [thumbOf(path), sharp(full).resize(512, 512, { fit: 'cover', position: 'centre' }), 78],
   ]) {
     const file = join(publicDir, target);
     mkdirSync(dirname(file), { recursive: true });
-    await image.jpeg({ quality: target === path ? 86 : 80 }).toFile(file);
+    await image.jpeg({ quality }).toFile(file);
   }
 }
 

@@ -1,5 +1,6 @@
 // Everything CI checks, in order: types, lint, unit tests, builds (production and the browser
-// tests' store build), bundle size, the builds' content, browser tests.
+// tests' store build), bundle size, the builds' content, browser tests; then the start-up
+// ratio, printed only.
 // Ends with one line "N passed, N failed" over the unit and browser tests together.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
@@ -55,6 +56,9 @@ if (
     counts.passed += e2e.stats.expected + e2e.stats.flaky;
     counts.failed += e2e.stats.unexpected;
   }
+  // Printed, never judged: start-up times on a shared machine are too noisy for a gate.
+  console.log('\n== start-up ratio (informative)');
+  run(node, ['scripts/startup-ratio.mjs']);
 }
 if (!ok && counts.failed === 0) counts.failed = 1; // a failed check counts even without a test
 console.log(`\n${counts.passed} passed, ${counts.failed} failed`);

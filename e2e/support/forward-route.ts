@@ -7,12 +7,15 @@ import type { Page } from '@playwright/test';
 export async function forwardTo(page: Page, pattern: RegExp, localBase: string): Promise<void> {
   await page.route(pattern, async (route) => {
     const original = new URL(route.request().url());
+    let response;
     try {
-      const response = await route.fetch({ url: `${localBase}${original.pathname}${original.search}` });
-      await route.fulfill({ response });
+      response = await route.fetch({ url: `${localBase}${original.pathname}${original.search}` });
     } catch {
-      // The peer is down; or the page went away meanwhile and the route is settled already.
       await route.abort('connectionrefused').catch(() => {});
+      return;
     }
+    // A late request (the crash-reporting SDK starts after the first screen) may still be on
+    // its way when the test has ended and closed the page; nothing is left to answer then.
+    await route.fulfill({ response }).catch(() => {});
   });
 }

@@ -154,7 +154,8 @@ export function AppNavigator({ routes, initialRoute, observers, controllerRef, c
   controller.update(routes, observers);
   const firstRender = useRef(true);
 
-  useEffect(() => {
+  // Before the first paint: the start page renders in the same frame as the root.
+  useLayoutEffect(() => {
     controller.start(initialRoute);
     firstRender.current = false;
     return () => controller.stop();

@@ -7,6 +7,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { IonApp } from '@ionic/react';
 import { createStore, JotaiProvider } from '#/lib/app-jotai';
+import { markFirstScreenAfterNextFrame } from '#/lib/first-screen';
 import type { AppConfig } from './app-config';
 import { AppConfigContext } from './app-config-context';
 import { AppNavigator } from './AppNavigator';
@@ -36,7 +37,10 @@ export function RootApp({ config }: { config: AppConfig }) {
   const store = useFirstInitialisation(config);
   const [playback] = useState(() => new PlaybackStatusHolder());
   const controller = useRef<NavigatorController | undefined>(undefined);
-  useEffect(preloadScreens, []);
+  useEffect(() => {
+    markFirstScreenAfterNextFrame();
+    preloadScreens();
+  }, []);
   useExitAtRoot();
   const routes = useMemo(() => buildRouteTable(config.screens), [config]);
   const observers = useMemo(

@@ -17,7 +17,8 @@ import { capacitorUrlLauncher } from '#/platform/url-launcher/capacitor';
 import { capacitorAds } from '#/platform/ads/capacitor';
 import { capacitorConsent } from '#/platform/consent/capacitor';
 import { capacitorTracking } from '#/platform/tracking/capacitor';
-import { createCapacitorCrashReporting } from '#/platform/crash-reporting/capacitor';
+import { createDeferredCrashReporting } from '#/platform/crash-reporting/deferred';
+import { afterFirstScreen } from '#/lib/first-screen';
 import { capacitorFirebase } from '#/platform/firebase/capacitor';
 import { capacitorHttp } from '#/platform/http/capacitor';
 
@@ -39,7 +40,10 @@ export function capacitorPlatform(): Platform {
     ads: capacitorAds,
     consent: capacitorConsent,
     tracking: capacitorTracking,
-    crashReporting: createCapacitorCrashReporting(),
+    crashReporting: createDeferredCrashReporting(
+      () => import('#/platform/crash-reporting/capacitor').then((m) => m.createCapacitorCrashReporting()),
+      afterFirstScreen,
+    ),
     firebase: capacitorFirebase,
     http: capacitorHttp,
   };

@@ -17,7 +17,8 @@ import { createWebUrlLauncher } from '#/platform/url-launcher/web';
 import { createWebAds } from '#/platform/ads/web';
 import { createWebConsent } from '#/platform/consent/web';
 import { createWebTracking } from '#/platform/tracking/web';
-import { createWebCrashReporting } from '#/platform/crash-reporting/web';
+import { createDeferredCrashReporting } from '#/platform/crash-reporting/deferred';
+import { afterFirstScreen } from '#/lib/first-screen';
 import { createWebFirebase } from '#/platform/firebase/web';
 import { webHttp } from '#/platform/http/web';
 import { playSystemBarInsets } from '#/platform/web-insets';
@@ -50,7 +51,10 @@ export function webPlatform(): Platform {
     ads: createWebAds(),
     consent: createWebConsent(),
     tracking: createWebTracking(),
-    crashReporting: createWebCrashReporting(),
+    crashReporting: createDeferredCrashReporting(
+      () => import('#/platform/crash-reporting/web').then((m) => m.createWebCrashReporting()),
+      afterFirstScreen,
+    ),
     firebase: createWebFirebase(),
     http: webHttp,
   };

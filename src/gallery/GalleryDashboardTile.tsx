@@ -6,6 +6,7 @@ import { useState } from 'react';
 import { SingleFlight } from '#/lib/tap-guards';
 import { openScreenUntilPushed } from '#/services/service-registry';
 import { GalleryTileCard } from './GalleryTileCard';
+import { warmGalleryThumbnails } from './warm-gallery';
 
 export interface GalleryTileValues {
   readonly cardColour: number;
@@ -28,5 +29,14 @@ export function GalleryDashboardTile({ tile }: { tile: GalleryTileValues }) {
   const navigator = useAppNavigator();
   // A second tap while the gallery opens (an interstitial may come first) opens nothing more.
   const [opening] = useState(() => new SingleFlight());
-  return <GalleryTileCard tile={tile} onTap={() => void opening.run(() => openScreenUntilPushed(tile.target, navigator))} />;
+  return (
+    <GalleryTileCard
+      tile={tile}
+      onTouch={() => warmGalleryThumbnails(tile.target)}
+      onTap={() => {
+        warmGalleryThumbnails(tile.target);
+        void opening.run(() => openScreenUntilPushed(tile.target, navigator));
+      }}
+    />
+  );
 }

@@ -6,7 +6,7 @@ import type { GalleryTileValues } from './GalleryDashboardTile';
 import './gallery-tile.css';
 
 /** The card: tile picture behind a caption panel with the "Gallery" label and the title. */
-export function GalleryTileCard({ tile, onTap }: { tile: GalleryTileValues; onTap: () => void }) {
+export function GalleryTileCard({ tile, onTap, onTouch }: { tile: GalleryTileValues; onTap: () => void; onTouch?: () => void }) {
   const { theme } = useAppConfig();
   const [left, top, right, bottom] = tile.margin;
   const labelStyle = tile.labelStyle ?? { ...theme.textTheme.caption, color: theme.lineColour };
@@ -18,6 +18,7 @@ export function GalleryTileCard({ tile, onTap }: { tile: GalleryTileValues; onTa
         className="gallery-tile__card"
         aria-label={`Gallery ${tile.title}`.trim()}
         onClick={onTap}
+        onPointerDown={onTouch}
         style={{
           ...buildImageBoxDecoration(tile.tilePicture, tile.cardColour, 'small'),
           borderRadius: tile.cornerRadius,

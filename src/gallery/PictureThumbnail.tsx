@@ -6,7 +6,7 @@ import type { GalleryPicture } from './gallery-picture';
 const errorIcon = materialIcon(57911);
 
 /**
- * A grid cell's picture, from the small rendition. Cells of the first screen load eagerly
+ * A grid cell's picture, from the square thumbnail rendition. Cells of the first screen load eagerly
  * and first; the rest load lazily as they scroll in.
  */
 export function PictureThumbnail({ position, picture, eager }: { position: number; picture: GalleryPicture; eager: boolean }) {
@@ -22,7 +22,7 @@ export function PictureThumbnail({ position, picture, eager }: { position: numbe
       {status !== 'failed' && (
         <img
           ref={img}
-          src={platform().assets.url(picture.image, 'small')}
+          src={platform().assets.url(picture.image, 'thumb')}
           alt={picture.title}
           loading={eager ? 'eager' : 'lazy'}
           decoding="async"

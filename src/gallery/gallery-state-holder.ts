@@ -12,6 +12,7 @@ import { SocketError } from '#/platform/host-lookup/port';
 import type { GalleryPicture } from './gallery-picture';
 import type { GalleryPictureSource } from './picture-source';
 import { failureText, isNetworkFailure } from './network-failure';
+import { pageSizeFor, type ScreenSize } from './page-size';
 import {
   galleryConnectionRestored,
   galleryFailure,
@@ -28,15 +29,7 @@ import {
 /** A reserved documentation domain: resolving it tells that name lookups work again. */
 export const internetCheckHost = 'example.com';
 
-export interface ScreenSize {
-  readonly width: number;
-  readonly height: number;
-}
-
-/** Square cells of a two-column grid that cover the screen height, plus one row. */
-export function pageSizeFor({ width, height }: ScreenSize): number {
-  return Math.trunc((height / (width / 2) + 1) * 2);
-}
+export { pageSizeFor, type ScreenSize } from './page-size';
 
 export class GalleryStateHolder extends StateHolder<GalleryState> {
   pictures: readonly GalleryPicture[] = [];

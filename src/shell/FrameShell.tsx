@@ -8,6 +8,7 @@ import { IonMenu } from '@ionic/react';
 import type { ScreenConfig } from '#/app/screen-config';
 import { useAppConfig } from '#/app/app-config-context';
 import type { ThemeConfig } from '#/app/theme-config';
+import { useDeferredDrawer } from './drawer-mount';
 import { BottomBannerSlot, useRatePromptAfterFrame } from './frame-seams';
 import { NavigationDrawer } from './NavigationDrawer';
 import { buildImageBoxDecoration } from './image-box';
@@ -29,9 +30,10 @@ export function FrameShell({ config, menuId, children }: { config: ScreenConfig;
   const theme = useScreenTheme(config);
   const contentId = `frame-content-${useId().replace(/:/g, '')}`;
   const style = { ...themeCssVariables(theme), ...buildImageBoxDecoration(config.backgroundImage, theme.colourScheme.page) };
+  const drawer = useDeferredDrawer(menuId, hasDrawer(config));
   return (
     <div className="frame" style={style}>
-      {hasDrawer(config) && (
+      {drawer && (
         <IonMenu menuId={menuId} contentId={contentId} type="overlay" className="frame__drawer">
           <NavigationDrawer drawer={app.drawer} menuId={menuId} />
         </IonMenu>

@@ -1,6 +1,12 @@
 import { IonButton } from '@ionic/react';
 import { menuController } from '@ionic/core/components';
 import { useAppNavigator, useCanGoBack } from '#/app/AppNavigator';
+import { drawerMounted } from './drawer-mount';
+
+async function openDrawer(menuId: string): Promise<void> {
+  await drawerMounted(menuId);
+  await menuController.open(menuId);
+}
 
 /** The bar's implied leading button: the drawer's menu button, or back when there is a page below. */
 export function LeadingButton({ menuId }: { menuId?: string }) {
@@ -8,7 +14,7 @@ export function LeadingButton({ menuId }: { menuId?: string }) {
   const canGoBack = useCanGoBack();
   if (menuId) {
     return (
-      <IonButton fill="clear" className="app-bar__leading" aria-label="Open navigation menu" onClick={() => void menuController.open(menuId)}>
+      <IonButton fill="clear" className="app-bar__leading" aria-label="Open navigation menu" onClick={() => void openDrawer(menuId)}>
         <span className="material-icons icon-glyph" aria-hidden>
           menu
         </span>

@@ -86,7 +86,8 @@ export function NavigationDrawer({ drawer, menuId }: { drawer: DrawerConfig; men
   const list = useRef<HTMLDivElement>(null);
   // The scroll position belongs to the drawer record, so it carries over between openings.
   useLayoutEffect(() => {
-    if (list.current) list.current.scrollTop = drawer.scrollHandle.top;
+    // Setting scrollTop forces a layout; a fresh list is at the top already.
+    if (list.current && drawer.scrollHandle.top > 0) list.current.scrollTop = drawer.scrollHandle.top;
   }, [drawer]);
   return (
     <IonContent className="drawer" scrollY={false}>

@@ -62,7 +62,7 @@ export function createFakePlatform(options: { device?: DeviceInfo; canOpenUrls?:
     },
     fonts: webFonts,
     assets: {
-      url: (path, rendition = 'full') => `/${rendition === 'small' ? 'small/' : ''}${path}`,
+      url: (path, rendition = 'full') => `/${rendition === 'full' ? '' : `${rendition}/`}${path}`,
       bytes: async (path) => new TextEncoder().encode(path),
     },
     connectivity: { current: async () => 'wifi', onChange: () => () => {} },

@@ -6,9 +6,11 @@ describe('asset addresses', () => {
     ['full', 'downloaded_assets/g/file_1.jpg', '/downloaded_assets/g/file_1.jpg'],
     ['small', 'downloaded_assets/g/file_1.jpg', '/downloaded_assets/_small/g/file_1.jpg'],
     ['small, outside the asset folder', 'other/x.jpg', '/other/x.jpg'],
+    ['thumb', 'downloaded_assets/g/file_1.jpg', '/downloaded_assets/_thumb/g/file_1.jpg'],
+    ['thumb, outside the asset folder', 'other/x.jpg', '/other/x.jpg'],
     ['full, with a blank and parentheses', 'downloaded_assets/g/a (7).jpg', '/downloaded_assets/g/a%20(7).jpg'],
   ] as const)('%s', (_name, path, url) => {
-    const rendition = _name.startsWith('small') ? 'small' : 'full';
+    const rendition = (['small', 'thumb'] as const).find((r) => _name.startsWith(r)) ?? 'full';
     expect(assetUrl(path, rendition)).toBe(url);
   });
 });

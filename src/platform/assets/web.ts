@@ -1,13 +1,15 @@
-import type { AssetPort } from './port';
+import type { AssetPort, AssetRendition } from './port';
 
-// The asset script writes each picture at its own path and a smaller copy under "_small/".
-const smallPrefix = 'downloaded_assets/_small/';
+// The asset script writes each picture at its own path, a smaller copy under "_small/" and
+// a square middle crop under "_thumb/".
+const folder = 'downloaded_assets/';
+const renditionFolders: Record<AssetRendition, string> = { full: '', small: '_small/', thumb: '_thumb/' };
 
-export function assetUrl(path: string, rendition: 'full' | 'small' = 'full'): string {
+export function assetUrl(path: string, rendition: AssetRendition = 'full'): string {
   const base = import.meta.env.BASE_URL ?? '/';
   const relative =
-    rendition === 'small' && path.startsWith('downloaded_assets/')
-      ? smallPrefix + path.slice('downloaded_assets/'.length)
+    rendition !== 'full' && path.startsWith(folder)
+      ? folder + renditionFolders[rendition] + path.slice(folder.length)
       : path;
   return base + relative.split('/').map(encodeURIComponent).join('/');
 }

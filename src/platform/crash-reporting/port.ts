@@ -45,6 +45,6 @@ export interface CrashReportingPort {
   configureScope(configure: (scope: CrashScope) => void): void;
   /** Sends an error with its stack trace; completes when the capture has completed. */
   captureException(error: unknown, stack?: string): Promise<void>;
-  /** Records a navigation step, sent with later reports. */
-  addNavigationBreadcrumb(crumb: NavigationBreadcrumb): void;
+  /** Records a navigation step, sent with later reports; `at` (ms since the epoch) defaults to now. */
+  addNavigationBreadcrumb(crumb: NavigationBreadcrumb, at?: number): void;
 }

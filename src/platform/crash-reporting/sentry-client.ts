@@ -52,8 +52,8 @@ export function createSentryCrashReporting(
       else Sentry.captureException(error, { extra: { stack } });
       await Sentry.flush(2000);
     },
-    addNavigationBreadcrumb(crumb) {
-      Sentry.addBreadcrumb({ type: 'navigation', category: 'navigation', data: { ...crumb } });
+    addNavigationBreadcrumb(crumb, at = Date.now()) {
+      Sentry.addBreadcrumb({ type: 'navigation', category: 'navigation', data: { ...crumb }, timestamp: at / 1000 });
     },
   } satisfies CrashReportingPort;
 }

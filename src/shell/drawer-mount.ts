@@ -1,0 +1,50 @@
+/**
+ * The drawer of the first screen is mounted only once that screen has been drawn and the
+ * page is idle: the menu component costs more to set up than the rest of the dashboard, and
+ * nobody opens it in the first moments. Opening it earlier mounts it at once and then opens
+ * it. Frames built after the first screen mount their drawer with them.
+ */
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { afterFirstScreen, isFirstScreenDrawn } from '#/lib/first-screen';
+
+type Mount = () => Promise<void>;
+
+const mounts = new Map<string, Mount>();
+
+/** Resolves once the frame's drawer is in the page (at once when it already is). */
+export function drawerMounted(menuId: string): Promise<void> {
+  return mounts.get(menuId)?.() ?? Promise.resolve();
+}
+
+/** Whether the frame with this drawer should render it now. */
+export function useDeferredDrawer(menuId: string, enabled: boolean): boolean {
+  const [mounted, setMounted] = useState(isFirstScreenDrawn);
+  const waiting = useRef<(() => void)[]>([]);
+
+  useEffect(() => {
+    if (!enabled || mounted) return;
+    let cancelled = false;
+    afterFirstScreen(() => !cancelled && setMounted(true));
+    return () => {
+      cancelled = true;
+    };
+    // Only the first render decides whether to wait.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [enabled]);
+
+  useLayoutEffect(() => {
+    if (!enabled) return;
+    mounts.set(menuId, () =>
+      mounted
+        ? Promise.resolve()
+        : new Promise<void>((resolve) => {
+            waiting.current.push(resolve);
+            setMounted(true);
+          }),
+    );
+    if (mounted) for (const resolve of waiting.current.splice(0)) resolve();
+    return () => void mounts.delete(menuId);
+  }, [menuId, enabled, mounted]);
+
+  return enabled && mounted;
+}
