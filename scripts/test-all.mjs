@@ -1,4 +1,4 @@
-// Everything CI checks, in order: types, lint, unit tests, builds (production and the browser
+// Everything CI checks, in order: types, lint, import circles, unit tests, builds (production and the browser
 // tests' store build), bundle size, the production build's content, browser tests.
 // Ends with one line "N passed, N failed" over the unit and browser tests together.
 import { spawnSync } from 'node:child_process';
@@ -32,6 +32,7 @@ if (!findChromium()) {
 rmSync('test-results', { recursive: true, force: true });
 step('type-check', node, ['node_modules/typescript/bin/tsc', '--noEmit', '-p', 'tsconfig.json']);
 step('lint', node, ['node_modules/eslint/bin/eslint.js', '.']);
+step('import circles', node, ['scripts/import-cycles.mjs']);
 step('unit tests', node, ['node_modules/vitest/vitest.mjs', 'run', '--reporter=default', '--reporter=json', '--outputFile=test-results/unit.json']);
 const unit = readJson('test-results/unit.json');
 if (unit) {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installFakePlatform } from '#/testing/fake-platform';
 import { appColourScheme, barColourOf, buildAppTheme, onBarColourOf } from './app-theme';
-import { textRoles } from './theme-config';
+import { textRoles } from '#/core/theme-config';
 
 const white = 0xffffffff;
 const black = 0xff000000;

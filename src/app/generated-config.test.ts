@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { installFakePlatform, type FakePlatform } from '#/testing/fake-platform';
 import type { GalleryTileValues } from '#/gallery/GalleryDashboardTile';
 import { valueEquals } from '#/lib/value-equality';
-import type { GalleryScreenConfig } from './screen-config';
+import type { GalleryScreenConfig } from '#/core/screen-config';
 
 const dashboardRoute = '/dashboard_1609936448_1e925f97ae';
 const galleryRoutes = [

@@ -2,10 +2,10 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { installFakePlatform, type FakePlatform } from '#/testing/fake-platform';
 import { dashboardScreen, galleryScreen, recordingService } from '#/testing/fixtures';
 import { ServiceRegistry } from '#/services/service-registry';
-import { PlaybackStatusHolder } from './playback-status';
+import { PlaybackStatusHolder } from '#/core/playback-status';
 import { allOrientations, applyRouteRules, OrientationObserver, portraitOrientations, ScreenOpeningObserver } from './route-observers';
-import type { RouteInfo } from './navigator-types';
-import type { ScreenEntry } from './screen-config';
+import type { RouteInfo } from '#/core/navigator-types';
+import type { ScreenEntry } from '#/core/screen-config';
 
 let fake: FakePlatform;
 

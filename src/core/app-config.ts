@@ -5,7 +5,7 @@
  */
 import type { ScreenConfig, ScreenEntry } from './screen-config';
 import type { ThemeConfig } from './theme-config';
-import type { StoreConfig } from '#/store/store-config';
+import type { StoreConfig } from './store-config';
 
 export interface RatePromptConfig {
   readonly enabled: boolean;
@@ -32,20 +32,19 @@ export interface AnalyticsConfig {
   readonly enabled: boolean;
 }
 
-/** Runtime holder of banner units. */
-export type BannerUnitHolder = import('#/services/banner-ads').BannerAdHolder;
-
-/** Runtime holder of interstitial units. */
-export type InterstitialUnitHolder = import('#/services/interstitial-ads').InterstitialAdHolder;
+/** The ad holder a unit was handed to at start-up (the services' banner or interstitial holder). */
+export interface AdUnitHolder {
+  readonly kind: 'bannerHolder' | 'interstitialHolder';
+}
 
 export interface BannerAdUnit {
-  holder?: BannerUnitHolder;
+  holder?: AdUnitHolder;
   readonly unitId: string;
 }
 
 export interface InterstitialAdUnit {
   readonly unitId: string;
-  holder?: InterstitialUnitHolder;
+  holder?: AdUnitHolder;
   loaded: boolean;
   loading: boolean;
   loadedAd?: unknown;

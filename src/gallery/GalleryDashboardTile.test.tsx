@@ -3,10 +3,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { installFakePlatform } from '#/testing/fake-platform';
 import { galleryScreen, recordingService } from '#/testing/fixtures';
-import { AppConfigContext } from '#/app/app-config-context';
+import { AppConfigContext } from '#/core/app-config-context';
 import { AppNavigator } from '#/app/AppNavigator';
 import { buildAppTheme } from '#/app/app-theme';
-import type { AppConfig } from '#/app/app-config';
+import type { AppConfig } from '#/core/app-config';
 import { resetServiceRegistryForTests, serviceRegistry } from '#/services/service-registry';
 import { GalleryDashboardTile, type GalleryTileValues } from './GalleryDashboardTile';
 

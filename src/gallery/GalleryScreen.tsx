@@ -5,11 +5,9 @@
  */
 import { useEffect, useRef } from 'react';
 import { IonSpinner } from '@ionic/react';
-import { presentToast } from '#/shell/overlays';
-import { GridTileStyle, type GalleryScreenConfig } from '#/app/screen-config';
+import { ErrorPanel, presentToast, ScreenFrame } from '#/shell/seam';
+import { GridTileStyle, type GalleryScreenConfig } from '#/core/screen-config';
 import { developerLog } from '#/lib/log';
-import { ErrorPanel } from '#/shell/ErrorPanel';
-import { ScreenFrame } from '#/shell/ScreenFrame';
 import { GalleryStateHolder, pageSizeFor } from './gallery-state-holder';
 import { picturesOfState } from './gallery-state';
 import { pictureSourceFor } from './gallery-source-switch';

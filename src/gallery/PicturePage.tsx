@@ -6,15 +6,12 @@
  */
 import { memo, startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { IonButton, IonSpinner } from '@ionic/react';
-import { useRouteIsCurrent } from '#/app/AppNavigator';
-import type { GalleryScreenConfig } from '#/app/screen-config';
+import { useRouteIsCurrent } from '#/core/navigator-hooks';
+import type { GalleryScreenConfig } from '#/core/screen-config';
 import { debugPrint } from '#/lib/log';
 import { platform } from '#/platform/platform';
-import { useScreenTheme } from '#/shell/FrameShell';
-import { BottomBannerSlot } from '#/shell/frame-seams';
-import { AppBarToolbar } from '#/shell/ScreenAppBar';
-import { themeCssVariables } from '#/shell/theme-style';
-import type { GalleryPicture } from './gallery-picture';
+import { AppBarToolbar, BottomBannerSlot, themeCssVariables, useScreenTheme } from '#/shell/seam';
+import type { GalleryPicture } from '#/core/gallery-picture';
 import { glyphs, MaterialGlyph } from './MaterialGlyph';
 import { failureText } from './network-failure';
 import { PictureActions } from './PictureActions';

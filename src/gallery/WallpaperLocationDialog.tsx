@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { useAppNavigator } from '#/app/AppNavigator';
+import { useAppNavigator } from '#/core/navigator-hooks';
 import { cssColour } from '#/lib/colour';
-import type { ThemeConfig } from '#/app/theme-config';
-import { textStyleCss } from '#/shell/theme-style';
+import type { ThemeConfig } from '#/core/theme-config';
+import { textStyleCss } from '#/shell/seam';
 import { glyphs, MaterialGlyph } from './MaterialGlyph';
 import { WallpaperLocation } from './wallpaper-location';
 

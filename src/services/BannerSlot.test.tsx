@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render } from '@testing-library/react';
-import type { ScreenConfig } from '#/app/screen-config';
+import type { ScreenConfig } from '#/core/screen-config';
 import { installFakePlatform, type FakePlatform } from '#/testing/fake-platform';
 import type { FakeAds } from '#/testing/fake-service-ports';
 import { bannerAdHolder, pickBannerUnit } from './banner-ads';

@@ -1,6 +1,6 @@
 /** The banner units of the run and how a screen's slot picks one. */
-import type { BannerAdUnit } from '#/app/app-config';
-import type { ScreenConfig } from '#/app/screen-config';
+import type { BannerAdUnit } from '#/core/app-config';
+import type { ScreenConfig } from '#/core/screen-config';
 import type { BannerAd } from '#/platform/ads/port';
 import { lazy } from '#/lib/lazy';
 import { print } from '#/lib/log';

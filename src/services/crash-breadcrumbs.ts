@@ -1,4 +1,4 @@
-import type { NavigatorObserver } from '#/app/navigator-types';
+import type { NavigatorObserver } from '#/core/navigator-types';
 import { platform } from '#/platform/platform';
 
 /** The crash-reporting client's navigation observer: records route changes as breadcrumbs. */

@@ -5,7 +5,7 @@
 import { platform } from '#/platform/platform';
 import { developerLog } from '#/lib/log';
 import { lazy } from '#/lib/lazy';
-import { settings } from '#/app/settings';
+import { settings } from '#/core/settings';
 import { serviceRegistry, type RegisteredService } from './service-registry';
 
 export const firebaseAnalyticsEnabledKey = 'FIREBASE_ANALYTICS_ENABLED';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { InterstitialAdUnit } from '#/app/app-config';
-import type { ScreenConfig } from '#/app/screen-config';
+import type { InterstitialAdUnit } from '#/core/app-config';
+import type { ScreenConfig } from '#/core/screen-config';
 import { installFakePlatform } from '#/testing/fake-platform';
 import type { FakeAds, FakeInterstitial } from '#/testing/fake-service-ports';
 import { InterstitialAdHolder } from './interstitial-ads';

@@ -6,8 +6,8 @@
  * An ad that fails to show still runs the held opening: the registry relies on a service
  * that took an opening over to run it once, and a failed ad must not swallow the screen.
  */
-import type { InterstitialAdUnit } from '#/app/app-config';
-import type { ScreenConfig } from '#/app/screen-config';
+import type { InterstitialAdUnit } from '#/core/app-config';
+import type { ScreenConfig } from '#/core/screen-config';
 import type { InterstitialAd } from '#/platform/ads/port';
 import { platform } from '#/platform/platform';
 import { print } from '#/lib/log';

@@ -3,7 +3,7 @@
  * platform preferences (next prompt date, launches, never-again flag); the app asks it after
  * every frame build whether the prompt is due and then shows the "Rate app" dialog.
  */
-import type { AppConfig, RatePromptConfig } from '#/app/app-config';
+import type { AppConfig, RatePromptConfig } from '#/core/app-config';
 import type { PreferencesPort } from '#/platform/preferences/port';
 import { platform } from '#/platform/platform';
 import { lazy } from '#/lib/lazy';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakePlatform, type FakePlatform } from '#/testing/fake-platform';
 import { galleryScreen, recordingService } from '#/testing/fixtures';
-import type { AppNavigatorApi } from '#/app/navigator-types';
+import type { AppNavigatorApi } from '#/core/navigator-types';
 import type { PermissionStatus } from '#/platform/permissions/port';
 import {
   closeThenOpenScreen,

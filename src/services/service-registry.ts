@@ -3,8 +3,8 @@
  * permissions, lets every registered service take it over (an interstitial may show first)
  * and then tells all services and runs the opening. Services are only ever appended.
  */
-import type { ScreenConfig } from '#/app/screen-config';
-import type { AppNavigatorApi, BuiltRoute } from '#/app/navigator-types';
+import type { ScreenConfig } from '#/core/screen-config';
+import type { AppNavigatorApi, BuiltRoute } from '#/core/navigator-types';
 import { platform } from '#/platform/platform';
 
 export interface RegisteredService {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AppConfig } from '#/app/app-config';
+import type { AppConfig } from '#/core/app-config';
 import type { DeviceInfo } from '#/platform/device/port';
 
 beforeEach(() => {

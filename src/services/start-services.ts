@@ -3,7 +3,7 @@
  * consent and the ad network, then the ad units into their holders and the registry. Each
  * step finishes before the next; a failure ends the start and reaches the error handler.
  */
-import type { AppConfig, BannerAdUnit, InterstitialAdUnit, OtherAdUnit } from '#/app/app-config';
+import type { AppConfig, BannerAdUnit, InterstitialAdUnit, OtherAdUnit } from '#/core/app-config';
 import { platform } from '#/platform/platform';
 import { bannerAdHolder } from './banner-ads';
 import { consentStep, startUnitNetwork } from './ads-start-up';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AnalyticsConfig } from '#/app/app-config';
+import type { AnalyticsConfig } from '#/core/app-config';
 import { installFakePlatform, type FakePlatform } from '#/testing/fake-platform';
 import { setPlatform } from '#/platform/platform';
 import { randomBetween, signMessage, UsageAnalyticsClient } from './usage-analytics';

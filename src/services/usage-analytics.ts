@@ -6,7 +6,7 @@
  * Only one ping timer is pending at a time: arming a new one cancels the one before, so a
  * pause during a ping in flight cannot leave two 30-minute chains running.
  */
-import type { AnalyticsConfig } from '#/app/app-config';
+import type { AnalyticsConfig } from '#/core/app-config';
 import { platform } from '#/platform/platform';
 import type { HttpAnswer } from '#/platform/http/port';
 import { print } from '#/lib/log';

@@ -1,8 +1,8 @@
 /** Versions, title, account text and the developer's page. */
 import { IonButton } from '@ionic/react';
-import type { AboutScreenConfig } from '#/app/screen-config';
-import { useAppConfig } from '#/app/app-config-context';
-import { reportError } from '#/app/error-reporting';
+import type { AboutScreenConfig } from '#/core/screen-config';
+import { useAppConfig } from '#/core/app-config-context';
+import { reportError } from '#/core/error-reporting';
 import { platform } from '#/platform/platform';
 import { ScreenFrame } from './ScreenFrame';
 import { useScreenTheme } from './FrameShell';

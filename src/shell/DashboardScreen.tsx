@@ -3,9 +3,9 @@
  * tile views are resolved once per dashboard configuration and reused by every build.
  */
 import { useId, useState } from 'react';
-import type { AppConfig } from '#/app/app-config';
-import { useAppConfig } from '#/app/app-config-context';
-import { dashboardTileOf, type DashboardScreenConfig, type DashboardTileEntry, type DashboardTileView } from '#/app/screen-config';
+import type { AppConfig } from '#/core/app-config';
+import { useAppConfig } from '#/core/app-config-context';
+import { dashboardTileOf, type DashboardScreenConfig, type DashboardTileEntry, type DashboardTileView } from '#/core/screen-config';
 import { actionsFor, appBarElevationFor, appBarTitleStyle } from './app-bar-actions';
 import { DashboardAppBar } from './DashboardAppBar';
 import { DashboardTileGrid } from './DashboardTileGrid';

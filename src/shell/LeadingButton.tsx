@@ -1,6 +1,6 @@
 import { IonButton } from '@ionic/react';
 import { menuController } from '@ionic/core/components';
-import { useAppNavigator, useCanGoBack } from '#/app/AppNavigator';
+import { useAppNavigator, useCanGoBack } from '#/core/navigator-hooks';
 
 /** The bar's implied leading button: the drawer's menu button, or back when there is a page below. */
 export function LeadingButton({ menuId }: { menuId?: string }) {

@@ -6,15 +6,15 @@
 import { useLayoutEffect, useRef } from 'react';
 import { IonContent } from '@ionic/react';
 import { menuController } from '@ionic/core/components';
-import type { DrawerConfig, DrawerItem, DrawerSeparator } from '#/app/app-config';
-import { useAppNavigator } from '#/app/AppNavigator';
-import type { ScreenConfig } from '#/app/screen-config';
-import { closeThenOpenScreen } from '#/services/service-registry';
+import type { DrawerConfig, DrawerItem, DrawerSeparator } from '#/core/app-config';
+import { useAppNavigator } from '#/core/navigator-hooks';
+import type { ScreenConfig } from '#/core/screen-config';
+import { closeThenOpenScreen } from '#/services/seam';
 import { cssColour } from '#/lib/colour';
 import { IconGlyph, materialIcon } from './IconGlyph';
 import { buildImageBoxDecoration } from './image-box';
 import { aboutRoute } from './routes';
-import { useAppConfig } from '#/app/app-config-context';
+import { useAppConfig } from '#/core/app-config-context';
 import { textStyleCss } from './theme-style';
 import './drawer.css';
 

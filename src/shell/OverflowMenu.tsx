@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { IonButton } from '@ionic/react';
-import type { AppBarAction, AppBarActionContext } from './app-bar-actions';
+import type { AppBarAction, AppBarActionContext } from '#/core/app-bar-action';
 
 /** The app bar's menu of the actions that do not fit: opens 50 below the button's top. */
 export function OverflowMenu({ actions, context }: { actions: readonly AppBarAction[]; context: AppBarActionContext }) {

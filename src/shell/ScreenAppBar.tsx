@@ -1,7 +1,8 @@
 /** The fixed toolbar above the body of every framed screen. */
-import type { TextStyle } from '#/app/theme-config';
-import { useAppNavigator } from '#/app/AppNavigator';
-import { layoutAppBarActions, type AppBarAction, type AppBarActionContext } from './app-bar-actions';
+import type { TextStyle } from '#/core/theme-config';
+import { useAppNavigator } from '#/core/navigator-hooks';
+import type { AppBarAction, AppBarActionContext } from '#/core/app-bar-action';
+import { layoutAppBarActions } from './app-bar-actions';
 import { LeadingButton } from './LeadingButton';
 import { textStyleCss } from './theme-style';
 import { useOwnedHolder } from '#/lib/useHolderState';

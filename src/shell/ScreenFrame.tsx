@@ -3,7 +3,7 @@
  * the rest, cross-fading to the search results while a search has results or failed.
  */
 import { useId, type ReactNode } from 'react';
-import type { ScreenConfig } from '#/app/screen-config';
+import type { ScreenConfig } from '#/core/screen-config';
 import { useHolderState } from '#/lib/useHolderState';
 import { actionsFor, appBarElevationFor, appBarTitleStyle } from './app-bar-actions';
 import { CrossFade } from './CrossFade';

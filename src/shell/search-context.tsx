@@ -1,6 +1,6 @@
 /** Search holders provided to a screen's app bar and body. */
 import { createContext, useContext, type ReactNode } from 'react';
-import { useAppConfig } from '#/app/app-config-context';
+import { useAppConfig } from '#/core/app-config-context';
 import { useOwnedHolder } from '#/lib/useHolderState';
 import { ScreenSearch } from './screen-search';
 import { ScreenSearchHolder } from './screen-search-holder';

@@ -1,6 +1,6 @@
 /** Turns theme records into CSS: custom properties for a screen, inline styles for texts. */
 import type { CSSProperties } from 'react';
-import type { IconStyle, TextStyle, ThemeConfig } from '#/app/theme-config';
+import type { IconStyle, TextStyle, ThemeConfig } from '#/core/theme-config';
 import { cssColour, withOpacity } from '#/lib/colour';
 
 const fontStacks: Readonly<Record<string, string>> = {

@@ -3,11 +3,10 @@
  * add-to-cart button. Each reads the product's selection and matches it afresh.
  */
 import { useAtomValue } from '#/lib/app-jotai';
-import type { ThemeConfig } from '#/app/theme-config';
-import { reportError } from '#/app/error-reporting';
+import type { ThemeConfig } from '#/core/theme-config';
+import { reportError } from '#/core/error-reporting';
 import { cssColour, withAlpha } from '#/lib/colour';
-import { textStyleCss } from '#/shell/theme-style';
-import { presentToast } from '#/shell/overlays';
+import { presentToast, textStyleCss } from '#/shell/seam';
 import { StateButtonCheckout } from './models/store-enums';
 import type { Product } from './models/product';
 import { cartAtom } from './cart';

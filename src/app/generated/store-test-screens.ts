@@ -3,9 +3,9 @@
  * storetest`). The production build leaves this module out: CI checks that none of its names
  * reach dist/.
  */
-import type { ScreenEntry, StoreProductScreenConfig } from '#/app/screen-config';
-import { productScreenConfig } from '#/shell/open-search-result';
-import type { StoreConfig } from '#/store/store-config';
+import type { ScreenEntry, StoreProductScreenConfig } from '#/core/screen-config';
+import { productScreenConfig } from '#/store/product-screen-config';
+import type { StoreConfig } from '#/core/store-config';
 
 /** The shop the tests answer; nothing resolves this name outside a test. */
 export const testShopDomain = 'shop.velvet-larders-test.invalid/';
