@@ -47,7 +47,7 @@ const restrict = (...patterns) => ({ 'no-restricted-imports': ['error', { patter
 const tests = ['src/**/*.test.{ts,tsx}', 'src/testing/**', 'src/*/testing/**'];
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-storetest', 'android', 'node_modules', 'public', 'test-results', 'playwright-report'] },
+  { ignores: ['dist', 'dist-storetest', 'android', 'ios', 'node_modules', 'public', 'test-results', 'playwright-report'] },
   {
     files: ['**/*.{ts,tsx,js,mjs}'],
     extends: [js.configs.recommended, ...tseslint.configs.recommended],

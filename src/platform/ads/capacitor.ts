@@ -1,8 +1,8 @@
 /**
  * Google Mobile Ads through the AdMob plug-in. The plug-in keeps one native banner (drawn
- * over the page at the bottom) and one interstitial at a time, and reports through global
- * events; this adapter routes those events to the current ad object. A banner replaced by a
- * newer one no longer touches the native banner.
+ * over the page at the bottom) and one prepared interstitial per unit, and reports through
+ * global events that name no ad; this adapter routes those events to the current ad object.
+ * A banner replaced by a newer one no longer touches the native banner.
  */
 import {
   AdMob,
@@ -11,16 +11,65 @@ import {
   BannerAdSize,
   InterstitialAdPluginEvents,
 } from '@capacitor-community/admob';
+import { Capacitor } from '@capacitor/core';
 import type { AdsPort, BannerAd, InterstitialAd, InterstitialCallbacks } from './port';
+
+/** A plug-in call that has not answered by then no longer holds back the calls after it. */
+export const bannerCallTimeoutMs = 2000;
+/** How long a banner removal on Android may take to reach the screen. */
+export const bannerRemovalTimeoutMs = 2000;
+/** How long an iOS banner load may stay in flight before the next banner call goes ahead. */
+export const bannerLandingTimeoutMs = 15000;
 
 let currentBanner: { ad: BannerAd; onLoaded: (ad: BannerAd) => void } | undefined;
 let bannerHidden = false;
 let bannerCalls: Promise<unknown> = Promise.resolve();
 
-// Banner calls run one after another, so a hide never overtakes the show it follows. A call
-// the plug-in refuses (hiding a banner whose load failed) changes nothing for the app.
+/** The plug-in's banner view: which ad it was shown for, and on iOS its load in flight. */
+const nativeBanner: { owner?: BannerAd; landing?: Signal } = {};
+let removal: Signal | undefined;
+
+interface Signal {
+  readonly done: Promise<void>;
+  settle(): void;
+}
+
+function signal(): Signal {
+  let settle!: () => void;
+  const done = new Promise<void>((resolve) => (settle = resolve));
+  return { done, settle };
+}
+
+function within(ms: number, pending: Promise<unknown>): Promise<unknown> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise((resolve) => (timer = setTimeout(resolve, ms)));
+  return Promise.race([pending.catch(() => undefined), timeout]).finally(() => clearTimeout(timer));
+}
+
+// Banner calls run one after another, so a hide never overtakes the show it follows. Each
+// plug-in call is bounded: one the plug-in never answers (Android's show over a banner it
+// still has) holds nothing back, and one it refuses changes nothing for the app.
 function inOrder(call: () => Promise<unknown>): void {
   bannerCalls = bannerCalls.then(call).catch(() => undefined);
+}
+
+const bounded = (call: () => Promise<unknown>) => within(bannerCallTimeoutMs, call());
+
+// Android answers a removal before its UI thread takes the view away (a show in between
+// finds the old view and is lost); iOS adds a loading banner to the screen when it arrives,
+// whether or not a removal came first. So a removal waits for the load in flight, and the
+// next show waits for the removal to land.
+async function removeNativeBanner(): Promise<void> {
+  if (nativeBanner.landing) await within(bannerLandingTimeoutMs, nativeBanner.landing.done);
+  if (!nativeBanner.owner) return;
+  nativeBanner.owner = undefined;
+  nativeBanner.landing = undefined;
+  if (Capacitor.getPlatform() !== 'android') return void (await bounded(() => AdMob.removeBanner()));
+  removal = signal();
+  const landed = removal.done;
+  await bounded(() => AdMob.removeBanner());
+  await within(bannerRemovalTimeoutMs, landed);
+  removal = undefined;
 }
 
 /**
@@ -32,12 +81,30 @@ export function marginBelow(host: HTMLElement): number {
   return Math.max(0, Math.round(window.innerHeight - host.getBoundingClientRect().bottom - inset));
 }
 let currentInterstitial: { ad: InterstitialAd; callbacks?: InterstitialCallbacks } | undefined;
+/** Per unit, the ad whose load the plug-in holds (a later load of the unit replaces it). */
+const preparedInterstitials = new Map<string, InterstitialAd>();
 let listening = false;
 
 function listenOnce(): void {
   if (listening) return;
   listening = true;
-  void AdMob.addListener(BannerAdPluginEvents.Loaded, () => currentBanner?.onLoaded(currentBanner.ad));
+  void AdMob.addListener(BannerAdPluginEvents.Loaded, () => {
+    nativeBanner.landing?.settle();
+    nativeBanner.landing = undefined;
+    const owner = nativeBanner.owner;
+    if (owner && currentBanner?.ad === owner) currentBanner.onLoaded(owner);
+  });
+  // Both platforms take the view away themselves when its load fails.
+  void AdMob.addListener(BannerAdPluginEvents.FailedToLoad, () => {
+    nativeBanner.landing?.settle();
+    nativeBanner.landing = undefined;
+    nativeBanner.owner = undefined;
+    removal?.settle();
+  });
+  // Android tells of a landed removal only through the size it leaves.
+  void AdMob.addListener(BannerAdPluginEvents.SizeChanged, ({ width, height }) => {
+    if (width === 0 && height === 0) removal?.settle();
+  });
   void AdMob.addListener(InterstitialAdPluginEvents.Showed, () => {
     if (currentInterstitial) currentInterstitial.callbacks?.onImpression(currentInterstitial.ad);
   });
@@ -59,19 +126,20 @@ export const capacitorAds = {
   loadBanner(host, { unitId, width, height, onLoaded }) {
     listenOnce();
     const isCurrent = () => currentBanner?.ad === ad;
+    const isShown = () => nativeBanner.owner === ad;
     const ad: BannerAd = {
       unitId,
       responseDetail: null,
       hide() {
         if (!isCurrent() || bannerHidden) return;
         bannerHidden = true;
-        inOrder(() => AdMob.hideBanner());
+        inOrder(async () => isShown() && (await bounded(() => AdMob.hideBanner())));
       },
       show() {
         if (!isCurrent()) return false;
         if (bannerHidden) {
           bannerHidden = false;
-          inOrder(() => AdMob.resumeBanner());
+          inOrder(async () => isShown() && (await bounded(() => AdMob.resumeBanner())));
         }
         return true;
       },
@@ -79,19 +147,23 @@ export const capacitorAds = {
         if (!isCurrent()) return;
         currentBanner = undefined;
         bannerHidden = false;
-        inOrder(() => AdMob.removeBanner());
+        inOrder(async () => isShown() && (await removeNativeBanner()));
       },
       toString: () => `BannerAd(${unitId})`,
     };
     currentBanner = { ad, onLoaded };
+    bannerHidden = false;
     const adSize = width === 320 && height === 50 ? BannerAdSize.BANNER : BannerAdSize.ADAPTIVE_BANNER;
     const margin = marginBelow(host);
-    inOrder(() => AdMob.showBanner({ adId: unitId, adSize, position: BannerAdPosition.BOTTOM_CENTER, margin }));
-    // Showing over an existing native banner only reloads it: a hidden one stays hidden.
-    if (bannerHidden) {
-      bannerHidden = false;
-      inOrder(() => AdMob.resumeBanner());
-    }
+    // A banner disposed before its turn is never shown; one replacing another takes the old
+    // one away first (a show over it would only reload it, and iOS would stack them).
+    inOrder(async () => {
+      if (!isCurrent()) return;
+      await removeNativeBanner();
+      nativeBanner.owner = ad;
+      if (Capacitor.getPlatform() === 'ios') nativeBanner.landing = signal();
+      await bounded(() => AdMob.showBanner({ adId: unitId, adSize, position: BannerAdPosition.BOTTOM_CENTER, margin }));
+    });
     return ad;
   },
   loadInterstitial({ unitId, onLoaded, onFailed }) {
@@ -105,14 +177,22 @@ export const capacitorAds = {
             setCallbacks: (callbacks) => void (entry.callbacks = callbacks),
             show() {
               currentInterstitial = entry;
-              AdMob.showInterstitial().catch((e: unknown) => entry.callbacks?.onShowFailed(entry.ad, new Error(String(e))));
+              // Shown without its unit, the plug-in shows the last one prepared; and an ad
+              // whose prepared load was replaced or already shown gets a fresh one first.
+              const held = preparedInterstitials.get(unitId) === entry.ad;
+              preparedInterstitials.delete(unitId);
+              (held ? Promise.resolve() : AdMob.prepareInterstitial({ adId: unitId }))
+                .then(() => AdMob.showInterstitial({ adId: unitId }))
+                .catch((e: unknown) => entry.callbacks?.onShowFailed(entry.ad, e instanceof Error ? e : new Error(String(e))));
             },
             dispose() {
               if (currentInterstitial === entry) currentInterstitial = undefined;
+              if (preparedInterstitials.get(unitId) === entry.ad) preparedInterstitials.delete(unitId);
             },
             toString: () => `InterstitialAd(${unitId})`,
           },
         };
+        preparedInterstitials.set(unitId, entry.ad);
         onLoaded(entry.ad);
       },
       (e: unknown) => onFailed(e instanceof Error ? e : new Error(String(e))),

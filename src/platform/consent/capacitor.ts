@@ -1,4 +1,5 @@
 import { AdMob, AdmobConsentDebugGeography, AdmobConsentStatus } from '@capacitor-community/admob';
+import { Capacitor } from '@capacitor/core';
 import type { ConsentPort, ConsentStatus } from './port';
 
 const statusOf: Record<AdmobConsentStatus, ConsentStatus> = {
@@ -8,12 +9,23 @@ const statusOf: Record<AdmobConsentStatus, ConsentStatus> = {
   [AdmobConsentStatus.OBTAINED]: 'obtained',
 };
 
+let started: Promise<void> | undefined;
+
+// On iOS the plug-in hands its consent form a view controller only in `initialize`; without
+// it the form is refused with "No ViewController". There `initialize` answers at once.
+function startedOnIos(): Promise<void> {
+  if (Capacitor.getPlatform() !== 'ios') return Promise.resolve();
+  started ??= AdMob.initialize();
+  return started;
+}
+
 /** The ad plug-in's UMP consent form. */
 export const capacitorConsent = {
   async status() {
     return statusOf[(await AdMob.requestConsentInfo()).status] ?? 'unknown';
   },
   async showForm(isForTest, testDeviceId) {
+    await startedOnIos();
     let info = await AdMob.requestConsentInfo({
       debugGeography: isForTest ? AdmobConsentDebugGeography.EEA : AdmobConsentDebugGeography.DISABLED,
       testDeviceIdentifiers: testDeviceId ? [testDeviceId] : [],

@@ -7,7 +7,8 @@ import * as Sentry from '@sentry/react';
 import type { BrowserOptions } from '@sentry/react';
 import type { CrashEvent, CrashOptions, CrashReportingPort } from './port';
 
-type SdkInit = (options: BrowserOptions) => void;
+/** Starts the SDK; a promise when the client exists only once it settles. */
+type SdkInit = (options: BrowserOptions) => void | Promise<void>;
 
 const reportedElsewhere = new Set(['GlobalHandlers', 'BrowserApiErrors']);
 
@@ -33,13 +34,14 @@ export function createSentryCrashReporting(
       const options: CrashOptions = {};
       configure(options);
       adjust(options);
-      sdkInit(toSdkOptions(options));
+      await sdkInit(toSdkOptions(options));
     },
+    // The isolation scope, which the Capacitor SDK also copies to the native SDK (the
+    // current scope is not copied, so native crashes would lack the user and tags).
     configureScope(configure) {
-      const scope = Sentry.getCurrentScope();
       configure({
-        setUser: (user) => void scope.setUser(user),
-        setTag: (key, value) => void scope.setTag(key, value),
+        setUser: (user) => Sentry.setUser(user),
+        setTag: (key, value) => Sentry.setTag(key, value),
       });
     },
     async captureException(error, stack) {
