@@ -5,6 +5,7 @@
  */
 import { useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { createAnimation } from '@ionic/react';
+import { onBackButton } from '#/lib/back-button';
 import type { NavigatorObserver } from '#/core/navigator-types';
 import { NavigatorContext, PageIdContext, PageShownContext } from '#/core/navigator-hooks';
 import { NavigatorController, type Page, type RouteTable } from './navigator-controller';
@@ -95,20 +96,15 @@ export function AppNavigator({ routes, initialRoute, observers, controllerRef, c
     return () => controller.stop();
   }, [controller, initialRoute]);
 
-  useEffect(() => {
-    const onBack = (event: Event) => {
-      (event as CustomEvent<{ register(priority: number, handler: (next: () => void) => void): void }>).detail.register(
-        0,
-        (processNext) => {
-          void controller.maybePop().then((result) => {
-            if (result === 'atRoot') processNext();
-          });
-        },
-      );
-    };
-    document.addEventListener('ionBackButton', onBack);
-    return () => document.removeEventListener('ionBackButton', onBack);
-  }, [controller]);
+  useEffect(
+    () =>
+      onBackButton(0, (processNext) => {
+        void controller.maybePop().then((result) => {
+          if (result === 'atRoot') processNext();
+        });
+      }),
+    [controller],
+  );
 
   const pages = useSyncExternalStore(
     (l) => controller.subscribe(l),

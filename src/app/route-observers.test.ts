@@ -50,7 +50,7 @@ describe('applyRouteRules', () => {
   ])('playback status: %s, with or without a route name', (_, before, after) => {
     for (const name of ['/g', undefined]) {
       const holder = new PlaybackStatusHolder();
-      if (before !== undefined) holder.set({ status: before });
+      if (before !== undefined) holder.reportStatus(before);
       applyRouteRules(holder, name);
       expect(holder.state.status).toBe(after);
     }

@@ -20,8 +20,7 @@ export function applyRouteRules(holder: PlaybackStatusHolder, name: string | und
     const portrait = portraitOnlyWords.some((word) => name.includes(word));
     void platform().orientation.setAllowed(portrait ? portraitOrientations : allOrientations);
   }
-  const current = holder.state.status;
-  holder.set({ status: current === 'stopped' ? '' : current });
+  holder.noteRouteChange();
 }
 
 export class OrientationObserver implements NavigatorObserver {

@@ -7,6 +7,7 @@ import { useEffect, useRef } from 'react';
 import { IonSpinner } from '@ionic/react';
 import { ErrorPanel, presentToast, ScreenFrame } from '#/shell/seam';
 import { GridTileStyle, type GalleryScreenConfig } from '#/core/screen-config';
+import { assertNever } from '#/lib/assert-never';
 import { developerLog } from '#/lib/log';
 import { GalleryStateHolder, pageSizeFor } from './gallery-state-holder';
 import { picturesOfState } from './gallery-state';
@@ -45,15 +46,27 @@ function GalleryBody({ holder, config }: { holder: GalleryStateHolder; config: G
   const size = useScreenSize();
 
   useHolderListener(holder, (s) => {
-    if (s.kind === 'GalleryRefreshing') grid.current?.jumpToTop();
-    if (s.kind === 'GalleryConnectionRestored') {
-      void presentToast({
-        message: 'Network connection restored',
-        duration: 20_000,
-        position: 'bottom',
-        cssClass: 'gallery-snack',
-        buttons: [{ text: 'REFRESH', handler: () => void holder.refreshGallery() }],
-      });
+    switch (s.kind) {
+      case 'GalleryRefreshing':
+        grid.current?.jumpToTop();
+        return;
+      case 'GalleryConnectionRestored':
+        void presentToast({
+          message: 'Network connection restored',
+          duration: 20_000,
+          position: 'bottom',
+          cssClass: 'gallery-snack',
+          buttons: [{ text: 'REFRESH', handler: () => void holder.refreshGallery() }],
+        });
+        return;
+      case 'GalleryInitial':
+      case 'GalleryLoading':
+      case 'GalleryLoaded':
+      case 'GalleryFailure':
+      case 'GalleryLoadError':
+        return;
+      default:
+        assertNever(s, 'gallery state');
     }
   });
 
@@ -67,7 +80,10 @@ function GalleryBody({ holder, config }: { holder: GalleryStateHolder; config: G
       );
     case 'GalleryFailure':
       return <ErrorPanel title={state.title} message={state.message} onRetry={() => void holder.loadGallery(currentScreenSize())} />;
-    default: {
+    case 'GalleryLoaded':
+    case 'GalleryRefreshing':
+    case 'GalleryLoadError':
+    case 'GalleryConnectionRestored': {
       const pictures = picturesOfState(state);
       const eagerCells = pageSizeFor(size);
       return (
@@ -95,5 +111,7 @@ function GalleryBody({ holder, config }: { holder: GalleryStateHolder; config: G
         />
       );
     }
+    default:
+      return assertNever(state, 'gallery state');
   }
 }

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useAppNavigator } from '#/core/navigator-hooks';
+import { useBackButton } from '#/lib/back-button';
 import { cssColour } from '#/lib/colour';
 import type { ThemeConfig } from '#/core/theme-config';
 import { textStyleCss } from '#/shell/seam';
@@ -46,17 +47,13 @@ export function useWallpaperLocationDialog(
     waiting?.resolve(location);
   }, []);
   useEffect(() => () => close(), [close]);
+  // Above the page's own back handling, as an overlay's is.
+  useBackButton(150, () => close(), open);
   useEffect(() => {
     if (!open) return;
-    // Above the page's own back handling, as an overlay's is.
-    const onBack = (e: Event) => (e as CustomEvent<{ register(p: number, h: () => void): void }>).detail.register(150, () => close());
     const onKey = (e: KeyboardEvent) => e.key === 'Escape' && close();
-    document.addEventListener('ionBackButton', onBack);
     document.addEventListener('keydown', onKey);
-    return () => {
-      document.removeEventListener('ionBackButton', onBack);
-      document.removeEventListener('keydown', onKey);
-    };
+    return () => document.removeEventListener('keydown', onKey);
   }, [open, close]);
   const choose = () =>
     new Promise<WallpaperLocation | undefined>((resolve) => {
