@@ -90,8 +90,6 @@ describe('the generated app configuration', () => {
     expect(app.bannerAdUnits).toHaveLength(1);
     expect(app.interstitialAdUnits).toHaveLength(1);
     expect(app.bannerAdUnits[0].unitId).not.toBe(app.interstitialAdUnits[0].unitId);
-    expect(app.interstitialAdUnits[0]).toMatchObject({ loaded: false, loading: false });
-    expect(app.interstitialAdUnits[0].loadedAd).toBeUndefined();
     expect(app.otherAdUnits).toEqual([]);
   });
 

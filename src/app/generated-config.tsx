@@ -192,14 +192,13 @@ export const drawerConfig = lazy(
     title: 'Velvet Larders',
     subtitle: '',
     headerImage: galleryAssets.drawerHeader,
-    scrollHandle: { top: 0 },
   }),
 );
 
 export const bannerAdUnits = lazy((): BannerAdUnit[] => [{ unitId: settings.bannerUnitId }]);
 
 export const interstitialAdUnits = lazy((): InterstitialAdUnit[] => [
-  { unitId: settings.interstitialUnitId, loaded: false, loading: false },
+  { unitId: settings.interstitialUnitId },
 ]);
 
 export const otherAdUnits = lazy((): OtherAdUnit[] => []);

@@ -85,7 +85,7 @@ describe('ScreenOpeningObserver', () => {
   function setUp(screens = entries) {
     const log: string[] = [];
     const registry = new ServiceRegistry();
-    registry.services.push(recordingService('svc', log));
+    registry.register(recordingService('svc', log));
     return { log, observer: new ScreenOpeningObserver(registry, screens) };
   }
 
@@ -135,7 +135,7 @@ describe('ScreenOpeningObserver', () => {
     const later = galleryScreen({ routeName: '/gallery', title: 'Later' });
     const registry = new ServiceRegistry();
     const seen: string[] = [];
-    registry.services.push({ takeOverOpening: (t) => (seen.push(t.title), false), noteOpening: () => {} });
+    registry.register({ takeOverOpening: (t) => (seen.push(t.title), false), noteOpening: () => {} });
     const observer = new ScreenOpeningObserver(registry, [...entries, { config: later, tileViews: new Map() }]);
     observer.didPush(named(2, '/gallery'), named(1, '/dashboard'));
     observer.didPop(named(2, '/gallery'), named(1, '/dashboard'));

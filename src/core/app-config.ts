@@ -1,7 +1,7 @@
 /**
  * `AppConfig`: everything that makes this app this app, compiled in. Built once by the entry
- * point from the generated values and never replaced. Only the ad units' runtime fields
- * (holder, loaded, loading, loadedAd) change, owned by the ad holders.
+ * point from the generated values and never replaced. The ad units are plain records: what
+ * happens to them at run time is kept by the ad holders.
  */
 import type { ScreenConfig, ScreenEntry } from './screen-config';
 import type { ThemeConfig } from './theme-config';
@@ -32,22 +32,12 @@ export interface AnalyticsConfig {
   readonly enabled: boolean;
 }
 
-/** The ad holder a unit was handed to at start-up (the services' banner or interstitial holder). */
-export interface AdUnitHolder {
-  readonly kind: 'bannerHolder' | 'interstitialHolder';
-}
-
 export interface BannerAdUnit {
-  holder?: AdUnitHolder;
   readonly unitId: string;
 }
 
 export interface InterstitialAdUnit {
   readonly unitId: string;
-  holder?: AdUnitHolder;
-  loaded: boolean;
-  loading: boolean;
-  loadedAd?: unknown;
 }
 
 /** A unit of another ad network; none exists in this configuration. */
@@ -77,8 +67,6 @@ export interface DrawerConfig {
   readonly title: string;
   readonly subtitle: string;
   readonly headerImage: string;
-  /** Scroll position of the item list, kept from one opening of the drawer to the next. */
-  readonly scrollHandle: { top: number };
 }
 
 export interface AppConfig {

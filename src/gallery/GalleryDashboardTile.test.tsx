@@ -77,7 +77,7 @@ describe('GalleryDashboardTile', () => {
 
   it('opens its gallery through the service registry when tapped', async () => {
     const log: string[] = [];
-    serviceRegistry().services.push(recordingService('svc', log));
+    serviceRegistry().register(recordingService('svc', log));
     renderTile(tile());
     fireEvent.click(screen.getByRole('button', { name: 'Gallery 1' }));
     await act(async () => void (await new Promise((r) => setTimeout(r, 0))));
@@ -87,7 +87,7 @@ describe('GalleryDashboardTile', () => {
 
   it('waits for a service that took the opening over', async () => {
     const ads = recordingService('ads', [], true);
-    serviceRegistry().services.push(ads);
+    serviceRegistry().register(ads);
     renderTile(tile());
     fireEvent.click(screen.getByRole('button', { name: 'Gallery 1' }));
     await act(async () => void (await new Promise((r) => setTimeout(r, 0))));

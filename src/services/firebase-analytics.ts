@@ -36,7 +36,7 @@ export function startFirebase(options: Readonly<Record<string, string>> = settin
   return platform()
     .firebase.initializeDefaultApp(options)
     .then(
-      () => void serviceRegistry().services.push(firebaseAnalyticsService()),
+      () => void serviceRegistry().register(firebaseAnalyticsService()),
       (error: unknown) => {
         developerLog('Firebase init(analytics) failed');
         developerLog(String(error));

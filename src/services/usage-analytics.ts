@@ -1,5 +1,5 @@
 /**
- * Usage analytics: a ping when the client is made, on every return to the foreground and
+ * Usage analytics: a ping when the client starts, on every return to the foreground and
  * 30 minutes after the previous ping ended, and one signed event report per interstitial
  * impression. A ping's answer can switch interstitials off and change their interval.
  *
@@ -25,11 +25,15 @@ const requestTimeoutMs = 30_000;
 
 let current: UsageAnalyticsClient | undefined;
 
-function becomeCurrent(client: UsageAnalyticsClient): void {
+/** Makes the app's client and starts it: it pings now and on every return to the foreground. */
+export function startUsageAnalytics(interstitialHolder: IntervalTarget, config: AnalyticsConfig): UsageAnalyticsClient {
+  const client = new UsageAnalyticsClient(interstitialHolder, config);
   current = client;
+  client.start();
+  return client;
 }
 
-/** The client made at start-up; reading it earlier is an error. */
+/** The client started at start-up; reading it earlier is an error. */
 export function currentAnalyticsClient(): UsageAnalyticsClient {
   if (!current) throw new Error('The usage analytics client has not been made yet');
   return current;
@@ -81,8 +85,10 @@ export class UsageAnalyticsClient {
   constructor(
     readonly interstitialHolder: IntervalTarget,
     readonly config: AnalyticsConfig,
-  ) {
-    becomeCurrent(this);
+  ) {}
+
+  /** Follows the app's lifecycle and sends the first ping. */
+  start(): void {
     const lifecycle = platform().lifecycle;
     lifecycle.onPause(() => this.onLifecycleChange('paused'));
     lifecycle.onResume(() => this.onLifecycleChange('resumed'));

@@ -75,12 +75,14 @@ function itemView(item: DrawerItem, index: number, menuId: string) {
   );
 }
 
+// The list's scroll position per drawer, so it carries over from one opening to the next.
+const scrollTops = new WeakMap<DrawerConfig, number>();
+
 export function NavigationDrawer({ drawer, menuId }: { drawer: DrawerConfig; menuId: string }) {
   const { theme } = useAppConfig();
   const list = useRef<HTMLDivElement>(null);
-  // The scroll position belongs to the drawer record, so it carries over between openings.
   useLayoutEffect(() => {
-    if (list.current) list.current.scrollTop = drawer.scrollHandle.top;
+    if (list.current) list.current.scrollTop = scrollTops.get(drawer) ?? 0;
   }, [drawer]);
   return (
     <IonContent className="drawer" scrollY={false}>
@@ -100,7 +102,7 @@ export function NavigationDrawer({ drawer, menuId }: { drawer: DrawerConfig; men
           className="drawer__list"
           ref={list}
           onScroll={(e) => {
-            drawer.scrollHandle.top = e.currentTarget.scrollTop;
+            scrollTops.set(drawer, e.currentTarget.scrollTop);
           }}
         >
           {drawer.items.map((item, i) => itemView(item, i, menuId))}

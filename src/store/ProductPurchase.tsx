@@ -9,7 +9,7 @@ import { cssColour, withAlpha } from '#/lib/colour';
 import { presentToast, textStyleCss } from '#/shell/seam';
 import { StateButtonCheckout } from './models/store-enums';
 import type { Product } from './models/product';
-import { cartAtom } from './cart';
+import { addedToCartMessage, cartAtom } from './cart';
 import { formatAmount, priceCurrencySymbol } from './currency';
 import { optionSelectionsByProductId } from './option-selection';
 import { VariantMatcher, joinSelection, priceFor, showsCompareAt } from './variant-matcher';
@@ -58,7 +58,7 @@ export function PriceRow({ product, theme }: { product: Product; theme: ThemeCon
 function addedToCart(theme: ThemeConfig): void {
   const s = theme.colourScheme;
   void presentToast({
-    message: 'Added to cart',
+    message: addedToCartMessage,
     duration: 4000,
     position: 'bottom',
     swipeGesture: 'vertical',
