@@ -1,18 +1,41 @@
 /// <reference types="vitest/config" />
 import { fileURLToPath } from 'node:url';
-import { defineConfig } from 'vite';
+import { defineConfig, runnerImport, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { refuseCleartextSettings } from './scripts/cleartext-settings.mjs';
 
 // @ionic/react imports every ion-* component module and none declares side effects;
 // treating them as side-effect free lets the bundle keep only the components we use.
 const ionicComponent = /@ionic[\\/]core[\\/]components[\\/]ion-[a-z-]+\.js$/;
+const alias = { '#': fileURLToPath(new URL('./src', import.meta.url)) };
+
+// The built page's Content-Security-Policy, made from the settings the build itself reads.
+// Not in the dev server, whose inline scripts and socket it would refuse.
+function contentSecurityPolicy(): Plugin {
+  let policy = '';
+  return {
+    name: 'content-security-policy',
+    apply: 'build',
+    async configResolved(config) {
+      const { module } = await runnerImport<typeof import('./src/app/content-security-policy')>(
+        '/src/app/content-security-policy.ts',
+        { root: config.root, configFile: false, mode: config.mode, logLevel: 'silent', resolve: { alias } },
+      );
+      policy = module.buildContentSecurityPolicy(config.mode);
+    },
+    // Right after the charset, before anything the policy governs.
+    transformIndexHtml: (html) => {
+      const content = policy.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
+      const withPolicy = html.replace(/<meta charset="[^"]*"\s*\/?>/, (m) => `${m}\n    <meta http-equiv="Content-Security-Policy" content="${content}" />`);
+      if (withPolicy === html) throw new Error('index.html lacks its charset meta, so the policy has no place');
+      return withPolicy;
+    },
+  };
+}
 
 export default defineConfig({
-  plugins: [react(), refuseCleartextSettings()],
-  resolve: {
-    alias: { '#': fileURLToPath(new URL('./src', import.meta.url)) },
-  },
+  plugins: [react(), refuseCleartextSettings(), contentSecurityPolicy()],
+  resolve: { alias },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
   build: {

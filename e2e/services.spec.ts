@@ -120,7 +120,14 @@ test('the app starts when Firebase fails, and says so in the developer log', asy
 });
 
 test.describe('faults never stop the app', () => {
-  const cases: { name: string; query: string; answer?: string; down?: boolean; line: RegExp }[] = [
+  const cases: { name: string; query: string; answer?: string; down?: boolean; line: RegExp; longest?: number }[] = [
+    {
+      name: 'a 10 MB ping answer',
+      query: '',
+      answer: `{"isEnabled": false, "pad": "${'x'.repeat(10 * 1024 * 1024)}"}`,
+      line: /^RangeError: The answer is longer than 65536 bytes$/,
+      longest: 1000,
+    },
     { name: 'a ping answer that is an HTML page', query: '', answer: '<html><body>502</body></html>', line: /^SyntaxError/ },
     { name: 'a ping answer of the wrong type', query: '', answer: '{"isEnabled": "yes"}', line: /^TypeError: "isEnabled"/ },
     { name: 'a ping answer that is not an object', query: '', answer: '[1, 2]', line: /^TypeError: The ping answer/ },
@@ -142,8 +149,31 @@ test.describe('faults never stop the app', () => {
       await page.getByRole('button', { name: /^Gallery/ }).first().click();
       await page.getByRole('button', { name: 'Close test ad' }).click();
       await expect(galleryScreen(page)).toBeVisible();
+      if (c.longest) expect(lines.filter((l) => l.length > c.longest!)).toEqual([]);
     });
   }
+});
+
+test('a crash report carries console breadcrumbs, but not the analytics addresses', async ({ page }) => {
+  const lines = collectLines(page);
+  await page.goto('/?crashSampleRate=1');
+  await expect(testBanner(page)).toBeVisible();
+  await page.getByRole('button', { name: /^Gallery/ }).first().click();
+  await page.getByRole('button', { name: 'Close test ad' }).click();
+  await expect.poll(() => lines.some((l) => l.startsWith('Report url -> '))).toBe(true);
+  expect(lines.some((l) => l.startsWith('Ping url -> '))).toBe(true);
+  await page.evaluate(() => setTimeout(() => { throw new Error('after the addresses'); }));
+  await expect.poll(() => ingest.events().length, { timeout: 10_000 }).toBeGreaterThan(0);
+  const event = ingest.events()[0] as { breadcrumbs?: { category?: string; message?: string }[] };
+  const consoleCrumbs = (event.breadcrumbs ?? []).filter((b) => b.category === 'console').map((b) => b.message ?? '');
+  expect(consoleCrumbs.some((m) => m.startsWith('Admob interstitial imp '))).toBe(true);
+  expect(consoleCrumbs.filter((m) => /^(Ping|Report) url -> /.test(m))).toEqual([]);
+  // Nor do the request crumbs: no app key, no signature anywhere in the report.
+  const sent = analytics.requests.find((r) => r.path === '/v3/event/')!.query;
+  const report = JSON.stringify(ingest.events());
+  expect(report).toContain('/v3/event/');
+  expect(report).not.toContain(sent.get('_s')!);
+  expect(report).not.toContain(sent.get('a')!);
 });
 
 test('a failed interstitial show still opens the screen', async ({ page }) => {

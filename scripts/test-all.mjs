@@ -1,5 +1,5 @@
 // Everything CI checks, in order: types, lint, import circles, unit tests, builds (production and the browser
-// tests' store build), bundle size, the production build's content, browser tests.
+// tests' store build), bundle size, the builds' content, browser tests.
 // Ends with one line "N passed, N failed" over the unit and browser tests together.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
@@ -30,6 +30,8 @@ if (!findChromium()) {
 }
 
 rmSync('test-results', { recursive: true, force: true });
+// A marked setting the app never reads: the builds must not carry it.
+process.env.VITE_UNRELATED_SECRET ??= `unrelated-secret-${process.pid}-${Date.now()}`;
 step('type-check', node, ['node_modules/typescript/bin/tsc', '--noEmit', '-p', 'tsconfig.json']);
 step('lint', node, ['node_modules/eslint/bin/eslint.js', '.']);
 step('import circles', node, ['scripts/import-cycles.mjs']);
@@ -47,6 +49,7 @@ if (
 ) {
   step('bundle size', node, ['scripts/bundle-size.mjs']);
   step('production build without test store', node, ['scripts/check-production-build.mjs']);
+  step('settings in the bundle', node, ['scripts/check-bundle-settings.mjs']);
   step('browser tests', node, ['node_modules/@playwright/test/cli.js', 'test']);
   const e2e = readJson('test-results/e2e.json');
   if (e2e) {

@@ -5,12 +5,15 @@
  */
 import { useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { createAnimation } from '@ionic/react';
+import { holdTapsUntilQuiet } from '#/lib/tap-guards';
 import { onBackButton } from '#/lib/back-button';
 import type { NavigatorObserver } from '#/core/navigator-types';
 import { NavigatorContext, PageIdContext, PageShownContext } from '#/core/navigator-hooks';
 import { NavigatorController, type Page, type RouteTable } from './navigator-controller';
 import { PageErrorBoundary } from './PageErrorBoundary';
 import './app-navigator.css';
+
+const slideInMs = 280;
 
 const animationsWanted = () =>
   typeof Element !== 'undefined' &&
@@ -29,11 +32,18 @@ function PageView({ page, covered, controller, animateIn }: PageViewProps) {
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el || !animateIn || page.transition === 'none' || !animationsWanted()) return;
-    const enter = createAnimation().addElement(el).duration(280).easing('cubic-bezier(0.36, 0.66, 0.04, 1)');
+    const enter = createAnimation().addElement(el).duration(slideInMs).easing('cubic-bezier(0.36, 0.66, 0.04, 1)');
     if (page.transition === 'fade') enter.fromTo('opacity', '0', '1');
     else enter.fromTo('transform', 'translateX(100%)', 'translateX(0)');
     void enter.play();
     return () => enter.destroy();
+  }, [animateIn, page.transition]);
+  // A page sliding in takes no taps until it stands and the taps that opened it are over: the
+  // second tap of a double tap on a tile would land on whatever the new page holds there.
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el || !animateIn || page.transition !== 'slide' || !animationsWanted()) return;
+    return holdTapsUntilQuiet(el, slideInMs);
   }, [animateIn, page.transition]);
   useLayoutEffect(() => {
     if (!page.leaving) return;

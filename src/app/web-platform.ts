@@ -4,9 +4,9 @@ import { bundledAssets } from '#/platform/assets/web';
 import { webConnectivity } from '#/platform/connectivity/web';
 import { createWebHostLookup } from '#/platform/host-lookup/web';
 import { settings } from '#/core/settings';
-import { webTempFiles } from '#/platform/temp-files/web';
-import { webShare } from '#/platform/share/web';
-import { webWallpaper } from '#/platform/wallpaper/web';
+import { createWebTempFiles } from '#/platform/temp-files/web';
+import { createWebShare, type RecordedShare } from '#/platform/share/web';
+import { createWebWallpaper, type HeldWallpapers } from '#/platform/wallpaper/web';
 import { createWebDevice } from '#/platform/device/web';
 import { webFonts } from '#/platform/fonts/web';
 import { webLifecycle } from '#/platform/lifecycle/web';
@@ -24,6 +24,15 @@ import { playSystemBarInsets } from '#/platform/web-insets';
 
 export function webPlatform(): Platform {
   playSystemBarInsets();
+  // What tests read of the page's files, shares and wallpapers; made only for the browser layer.
+  const files = new Map<string, Uint8Array>();
+  const shares: RecordedShare[] = [];
+  const wallpapers: HeldWallpapers = { settings: [] };
+  window.__velvetTempFiles = files;
+  window.__velvetShares = shares;
+  window.__velvetWallpapers = wallpapers;
+  // The page's one temporary directory, shared by the share and wallpaper layers.
+  const tempFiles = createWebTempFiles(files);
   return {
     device: createWebDevice(),
     preferences: webPreferences,
@@ -33,9 +42,9 @@ export function webPlatform(): Platform {
     assets: bundledAssets,
     connectivity: webConnectivity,
     hostLookup: createWebHostLookup(settings.dnsResolverUrl),
-    tempFiles: webTempFiles,
-    share: webShare,
-    wallpaper: webWallpaper,
+    tempFiles,
+    share: createWebShare(tempFiles, shares),
+    wallpaper: createWebWallpaper(tempFiles, wallpapers),
     urlLauncher: createWebUrlLauncher(),
     permissions: webPermissions,
     ads: createWebAds(),

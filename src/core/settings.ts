@@ -87,5 +87,24 @@ export function readSettings(env: Env): AppSettings {
   };
 }
 
-/** The settings of this build. */
-export const settings: AppSettings = readSettings(import.meta.env as Env);
+/**
+ * The settings of this build, each read by its own name: Vite then inlines only these, not
+ * every VITE_* variable of the build's environment.
+ */
+export const settings: AppSettings = readSettings({
+  VITE_SENTRY_DSN: import.meta.env.VITE_SENTRY_DSN,
+  VITE_ANALYTICS_BASE_URL: import.meta.env.VITE_ANALYTICS_BASE_URL,
+  VITE_ANALYTICS_APP_KEY: import.meta.env.VITE_ANALYTICS_APP_KEY,
+  VITE_ANALYTICS_SIGNING_KEY: import.meta.env.VITE_ANALYTICS_SIGNING_KEY,
+  VITE_ADMOB_BANNER_UNIT_ID: import.meta.env.VITE_ADMOB_BANNER_UNIT_ID,
+  VITE_ADMOB_INTERSTITIAL_UNIT_ID: import.meta.env.VITE_ADMOB_INTERSTITIAL_UNIT_ID,
+  VITE_ADMOB_TEST_DEVICE_ID: import.meta.env.VITE_ADMOB_TEST_DEVICE_ID,
+  VITE_ADMOB_PUBLISHER_ID: import.meta.env.VITE_ADMOB_PUBLISHER_ID,
+  VITE_APP_ADS_URL: import.meta.env.VITE_APP_ADS_URL,
+  VITE_ABOUT_LINK: import.meta.env.VITE_ABOUT_LINK,
+  VITE_FIREBASE_OPTIONS: import.meta.env.VITE_FIREBASE_OPTIONS,
+  VITE_DNS_RESOLVER_URL: import.meta.env.VITE_DNS_RESOLVER_URL,
+  VITE_STORE_DOMAIN: import.meta.env.VITE_STORE_DOMAIN,
+  VITE_STORE_TOKEN: import.meta.env.VITE_STORE_TOKEN,
+  VITE_STORE_CACHE: import.meta.env.VITE_STORE_CACHE,
+});

@@ -1,11 +1,15 @@
 /** How a gallery appears on the dashboard: a picture card that opens the gallery. */
 import { useAppNavigator } from '#/core/navigator-hooks';
-import { openScreenThroughServices } from '#/services/seam';
+import { useState } from 'react';
+import { SingleFlight } from '#/lib/tap-guards';
+import { openScreenUntilPushed } from '#/services/seam';
 import { GalleryTileCard, type GalleryTileValues } from './GalleryTileCard';
 
 export type { GalleryTileValues } from './GalleryTileCard';
 
 export function GalleryDashboardTile({ tile }: { tile: GalleryTileValues }) {
   const navigator = useAppNavigator();
-  return <GalleryTileCard tile={tile} onTap={() => void openScreenThroughServices(tile.target, navigator)} />;
+  // A second tap while the gallery opens (an interstitial may come first) opens nothing more.
+  const [opening] = useState(() => new SingleFlight());
+  return <GalleryTileCard tile={tile} onTap={() => void opening.run(() => openScreenUntilPushed(tile.target, navigator))} />;
 }

@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import { OncePerTapSequence, SingleFlight } from '#/lib/tap-guards';
 import { presentLoading, type OverlayColours } from '#/shell/seam';
 import { useAppNavigator, useBackVeto } from '#/core/navigator-hooks';
 import type { ThemeConfig } from '#/core/theme-config';
@@ -12,7 +13,7 @@ export interface PictureActionsProps {
   readonly page: () => number | undefined;
   readonly offerWallpaper: boolean;
   readonly onZoom: () => void;
-  readonly onSetAsWallpaper: () => void;
+  readonly onSetAsWallpaper: (click: { readonly timeStamp: number }) => void;
   readonly theme: ThemeConfig;
 }
 
@@ -47,6 +48,9 @@ function SharePictureButton({ pictures, page, theme }: Pick<PictureActionsProps,
   const [sharing, setSharing] = useState(false);
   // The dialog cannot be dismissed, and back must not take the page away from under it.
   useBackVeto(sharing ? () => false : undefined);
+  // One share per tap sequence, and none while one runs.
+  const [taps] = useState(() => new OncePerTapSequence());
+  const [shareFlight] = useState(() => new SingleFlight());
   const openDialog = () => {
     setSharing(true);
     const untrack = navigator.trackDialog();
@@ -70,7 +74,9 @@ function SharePictureButton({ pictures, page, theme }: Pick<PictureActionsProps,
       ref={button}
       data-tag="share"
       aria-label="Share"
-      onClick={() => void runShareFlow({ pictures, page: page(), anchor: button.current, openDialog })}
+      onClick={(click) => {
+        if (taps.take(click)) void shareFlight.run(() => runShareFlow({ pictures, page: page(), anchor: button.current, openDialog }));
+      }}
     >
       <MaterialGlyph name={glyphs.share} />
     </button>

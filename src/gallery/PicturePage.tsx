@@ -21,6 +21,8 @@ import type { ScaleState } from './scale-state';
 import { useHolderListener, useHolderState, useOwnedHolder } from '#/lib/useHolderState';
 import { useScreenSize } from './useScreenSize';
 import { useSnackBars } from './useSnackBars';
+import { useArmedAfterTaps } from './useArmedAfterTaps';
+import { OncePerTapSequence, SingleFlight } from '#/lib/tap-guards';
 import { WallpaperApplyStateHolder } from './wallpaper-apply-state-holder';
 import { cropTexts, WallpaperCropStateHolder } from './wallpaper-crop-state-holder';
 import { WallpaperCropView, type CropController, type WallpaperCropViewProps } from './WallpaperCropView';
@@ -47,6 +49,11 @@ export function PicturePage({ pictures, startIndex, config }: PicturePageProps) 
   const isCurrent = useRouteIsCurrent();
   const snack = useSnackBars(theme);
   const [chooseLocation, locationDialog] = useWallpaperLocationDialog(theme);
+  // Quick taps: one load per tap sequence; the crop button takes taps only once its view is
+  // ready and the taps that brought it up are over; one crop at a time.
+  const [wallpaperTaps] = useState(() => new OncePerTapSequence());
+  const [cropFlight] = useState(() => new SingleFlight());
+  const [cropViewReadyFor, setCropViewReadyFor] = useState<object | null>(null);
   // Callbacks of the pager and the buttons stay the same across page changes, so that a swipe
   // renders the title and nothing else.
   const shownIndex = useRef(currentIndex);
@@ -61,10 +68,9 @@ export function PicturePage({ pictures, startIndex, config }: PicturePageProps) 
     pager.current?.setScaleState('covering');
     setControlsVisible(false);
   }, []);
-  const onSetAsWallpaper = useCallback(
-    () => void crop.loadWallpaperPicture(pictures[shownIndex.current].image, platform().assets),
-    [crop, pictures],
-  );
+  const onSetAsWallpaper = useCallback((click: { readonly timeStamp: number }) => {
+    if (wallpaperTaps.take(click)) void crop.loadWallpaperPicture(pictures[shownIndex.current].image, platform().assets);
+  }, [crop, pictures, wallpaperTaps]);
 
   useHolderListener(crop, (state) => {
     switch (state.kind) {
@@ -103,24 +109,28 @@ export function PicturePage({ pictures, startIndex, config }: PicturePageProps) 
   const ready = cropState.kind === 'WallpaperCropReady';
   const cropBytes = ready ? cropState.bytes : cropping;
   const title = pictures[currentIndex]?.title ?? '';
+  const cropButton = useArmedAfterTaps(ready && cropViewReadyFor === cropState ? cropState : null);
 
   const cropAndSet = () => {
-    if (!ready) return;
-    setCropping(cropState.bytes);
-    crop.startCropping();
-    const controller = cropController.current;
-    void (controller ? controller.crop() : Promise.reject(new Error('The crop view is not ready')))
-      .catch((e: unknown) => {
-        // Nothing was saved: back to the pager, and say so.
-        debugPrint(failureText(e));
-        crop.closeCropView();
-        if (isCurrent()) snack.error(cropTexts.error);
-      })
-      .finally(() => setCropping(null));
+    if (!ready || !cropButton.armed) return;
+    const bytes = cropState.bytes;
+    void cropFlight.run(() => {
+      setCropping(bytes);
+      crop.startCropping();
+      const controller = cropController.current;
+      return (controller ? controller.crop() : Promise.reject(new Error('The crop view is not ready')))
+        .catch((e: unknown) => {
+          // Nothing was saved: back to the pager, and say so.
+          debugPrint(failureText(e));
+          crop.closeCropView();
+          if (isCurrent()) snack.error(cropTexts.error);
+        })
+        .finally(() => setCropping(null));
+    });
   };
 
   return (
-    <div className="picture-page" style={themeCssVariables(theme)}>
+    <div className="picture-page" style={themeCssVariables(theme)} onPointerDownCapture={cropButton.noteTap}>
       <div className="picture-page__body">
         {!ready && (
           <div className="picture-page__pager-page">
@@ -164,8 +174,20 @@ export function PicturePage({ pictures, startIndex, config }: PicturePageProps) 
               </div>
             </header>
             <div className="picture-page__crop-body">
-              <ScreenCropView key={currentIndex} bytes={cropBytes} controller={cropController} onCropped={(bytes) => crop.saveCroppedWallpaper(bytes)} />
-              <button type="button" className="extended-fab picture-page__crop-button" data-tag="crop" onClick={cropAndSet}>
+              <ScreenCropView
+                key={currentIndex}
+                bytes={cropBytes}
+                controller={cropController}
+                onCropped={(bytes) => crop.saveCroppedWallpaper(bytes)}
+                onReady={() => setCropViewReadyFor(cropState)}
+              />
+              <button
+                type="button"
+                className={`extended-fab picture-page__crop-button${cropButton.armed ? '' : ' picture-page__crop-button--waiting'}`}
+                data-tag="crop"
+                aria-disabled={!cropButton.armed || undefined}
+                onClick={cropAndSet}
+              >
                 <MaterialGlyph name={glyphs.crop} />
                 <span>Crop and set as wallpaper</span>
               </button>
@@ -203,6 +225,7 @@ function ScreenCropView(props: Omit<WallpaperCropViewProps, 'aspectRatio' | 'out
       outputWidth={screen.width * (window.devicePixelRatio || 1)}
       controller={props.controller}
       onCropped={props.onCropped}
+      onReady={props.onReady}
     />
   );
 }

@@ -19,6 +19,8 @@ export interface WallpaperCropViewProps {
   readonly outputWidth: number;
   readonly controller: RefObject<CropController | null>;
   readonly onCropped: (bytes: Uint8Array) => Promise<void>;
+  /** Called once the picture is shown in its frame, so a crop takes what the user sees. */
+  readonly onReady?: () => void;
 }
 
 const template = (aspectRatio: number) =>
@@ -52,11 +54,11 @@ async function canvasBytes(canvas: HTMLCanvasElement): Promise<Uint8Array> {
   return new Uint8Array(await blob.arrayBuffer());
 }
 
-export function WallpaperCropView({ bytes, aspectRatio, outputWidth, controller, onCropped }: WallpaperCropViewProps) {
+export function WallpaperCropView({ bytes, aspectRatio, outputWidth, controller, onCropped, onReady }: WallpaperCropViewProps) {
   const host = useRef<HTMLDivElement>(null);
-  const latest = useRef({ onCropped, outputWidth });
+  const latest = useRef({ onCropped, outputWidth, onReady });
   useEffect(() => {
-    latest.current = { onCropped, outputWidth };
+    latest.current = { onCropped, outputWidth, onReady };
   });
 
   useEffect(() => {
@@ -76,6 +78,11 @@ export function WallpaperCropView({ bytes, aspectRatio, outputWidth, controller,
       if (canvas && image && !within(detail, image.getBoundingClientRect(), canvas.getBoundingClientRect())) event.preventDefault();
     };
     selection?.addEventListener('change', keepInside);
+    let live = true;
+    void image
+      ?.$ready()
+      .then(() => requestAnimationFrame(() => live && latest.current.onReady?.()))
+      .catch(() => {});
     controller.current = {
       async crop() {
         if (!selection) throw new Error('The crop view is not ready');
@@ -85,6 +92,7 @@ export function WallpaperCropView({ bytes, aspectRatio, outputWidth, controller,
       },
     };
     return () => {
+      live = false;
       selection?.removeEventListener('change', keepInside);
       controller.current = null;
       cropper.destroy();

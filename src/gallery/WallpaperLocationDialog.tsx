@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { holdsTaps, holdTapsUntilQuiet } from '#/lib/tap-guards';
 import { useAppNavigator } from '#/core/navigator-hooks';
 import { useBackButton } from '#/lib/back-button';
 import { cssColour } from '#/lib/colour';
@@ -13,9 +14,17 @@ const rows = [
   { text: 'Both', glyph: glyphs.both, location: WallpaperLocation.both },
 ] as const;
 
-export function WallpaperLocationDialog({ theme, onChoose }: { theme: ThemeConfig; onChoose: (l: WallpaperLocation) => void }) {
+export function WallpaperLocationDialog({
+  theme,
+  onChoose,
+  bodyRef,
+}: {
+  theme: ThemeConfig;
+  onChoose: (l: WallpaperLocation) => void;
+  bodyRef?: RefObject<HTMLDivElement | null>;
+}) {
   return (
-    <div className="wallpaper-dialog__body" role="dialog" aria-label="Set wallpaper" style={{ background: cssColour(theme.colourScheme.panel) }}>
+    <div className="wallpaper-dialog__body" ref={bodyRef} role="dialog" aria-label="Set wallpaper" style={{ background: cssColour(theme.colourScheme.panel) }}>
       <h2 className="wallpaper-dialog__title" style={textStyleCss(theme.textTheme.h6)}>
         Set wallpaper
       </h2>
@@ -49,6 +58,10 @@ export function useWallpaperLocationDialog(
   useEffect(() => () => close(), [close]);
   // Above the page's own back handling, as an overlay's is.
   useBackButton(150, () => close(), open);
+  // The taps that brought the dialog up (a quick repeat of the crop button) neither pick a row
+  // nor close it by the backdrop: the rows let them through to the backdrop, which ignores them.
+  const body = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => (open && body.current ? holdTapsUntilQuiet(body.current) : undefined), [open]);
   useEffect(() => {
     if (!open) return;
     const onKey = (e: KeyboardEvent) => e.key === 'Escape' && close();
@@ -62,8 +75,8 @@ export function useWallpaperLocationDialog(
       setOpen(true);
     });
   const element = open && (
-    <div className="wallpaper-dialog" onClick={(e) => e.target === e.currentTarget && close()}>
-      <WallpaperLocationDialog theme={theme} onChoose={close} />
+    <div className="wallpaper-dialog" onClick={(e) => e.target === e.currentTarget && !holdsTaps(body.current) && close()}>
+      <WallpaperLocationDialog theme={theme} onChoose={close} bodyRef={body} />
     </div>
   );
   return [choose, element];

@@ -3,7 +3,7 @@ import type { AppConfig } from '#/core/app-config';
 import type { CrashEvent } from '#/platform/crash-reporting/port';
 import { installFakePlatform } from '#/testing/fake-platform';
 import type { FakeCrashReporting } from '#/testing/fake-service-ports';
-import { createCrashBreadcrumbObserver } from './crash-breadcrumbs';
+import { createCrashBreadcrumbObserver, dropAddressBreadcrumbs } from './crash-breadcrumbs';
 import { reportUncaughtError, startCrashReporting, tagActivityHint } from './crash-reporting';
 
 const config = {
@@ -42,6 +42,7 @@ describe('startCrashReporting', () => {
       release: 'brambleworx.velvetlarders+3058+3059@2.38.2',
       sampleRate: 0.1,
       beforeSend: tagActivityHint,
+      beforeBreadcrumb: dropAddressBreadcrumbs,
     });
     expect(crash.user).toEqual({ id: '14131' });
     expect(crash.tags).toEqual({ builderVersion: '2.38.2', appId: 'brambleworx.velvetlarders', appVersion: '3058', versionCode: '3059' });
@@ -67,5 +68,23 @@ describe('crash breadcrumb observer', () => {
       { state: 'didPush', from: '/gallery', to: undefined },
       { state: 'didPop', from: '/gallery', to: '/dashboard' },
     ]);
+  });
+});
+
+describe('dropAddressBreadcrumbs', () => {
+  it.each([
+    ['the ping address', { category: 'console', message: 'Ping url -> https://h/v3/ping/?_v=3&a=key' }, false],
+    ['the report address', { category: 'console', message: 'Report url -> https://h/v3/event/?_s=sig' }, false],
+    ['another print line', { category: 'console', message: 'Admob interstitial imp 1' }, true],
+    ['a line that only mentions it', { category: 'console', message: 'see Ping url -> later' }, true],
+    ['a navigation crumb', { category: 'navigation', data: { from: 'a', to: 'b' } }, true],
+    ['another request', { category: 'fetch', data: { url: 'https://shop.example/api?x=1', status_code: 200 } }, true],
+  ])('%s: kept %s', (_, crumb, kept) => {
+    expect(dropAddressBreadcrumbs(crumb)).toBe(kept ? crumb : null);
+  });
+
+  it.each(['ping', 'event'])('keeps the %s request crumb without its query', (path) => {
+    const crumb = { category: 'fetch', type: 'http', data: { method: 'GET', url: `https://h:1/v3/${path}/?a=key&_s=sig`, status_code: 200 } };
+    expect(dropAddressBreadcrumbs(crumb)).toEqual({ ...crumb, data: { method: 'GET', url: `https://h:1/v3/${path}/`, status_code: 200 } });
   });
 });

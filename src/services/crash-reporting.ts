@@ -5,6 +5,7 @@
 import type { AppConfig } from '#/core/app-config';
 import type { CrashEvent, CrashOptions, CrashScope } from '#/platform/crash-reporting/port';
 import { platform } from '#/platform/platform';
+import { dropAddressBreadcrumbs } from './crash-breadcrumbs';
 
 export const crashSampleRate = 0.1;
 
@@ -25,6 +26,7 @@ export function configureCrashOptions(config: AppConfig, options: CrashOptions):
   options.release = releaseName(config);
   options.beforeSend = tagActivityHint;
   options.sampleRate = crashSampleRate;
+  options.beforeBreadcrumb = dropAddressBreadcrumbs;
 }
 
 export function configureCrashScope(config: AppConfig, scope: CrashScope): void {

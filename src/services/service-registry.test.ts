@@ -6,6 +6,7 @@ import type { PermissionStatus } from '#/platform/permissions/port';
 import {
   closeThenOpenScreen,
   openScreenThroughServices,
+  openScreenUntilPushed,
   pushRouteThroughServices,
   resetServiceRegistryForTests,
   serviceRegistry,
@@ -182,6 +183,23 @@ describe('opening screens', () => {
     await closing;
     await flush();
     expect(log).toEqual(['drawer closing', 'ads.takeOver /g', 'ads.note /g', 'push /g']);
+  });
+
+  it('openScreenUntilPushed settles only once a held opening has pushed the screen', async () => {
+    const ads = recordingService('ads', log, true);
+    serviceRegistry().register(ads);
+    let settled = false;
+    const opening = openScreenUntilPushed(target, navigator()).then(() => (settled = true));
+    await flush();
+    expect(settled).toBe(false);
+    ads.held[0]();
+    await opening;
+    expect(log).toEqual(['ads.takeOver /g', 'ads.note /g', 'push /g']);
+  });
+
+  it('openScreenUntilPushed fails with the opening, so a guard waiting on it is freed', async () => {
+    serviceRegistry().register({ takeOverOpening: () => { throw new Error('service broke'); }, noteOpening: () => {} });
+    await expect(openScreenUntilPushed(target, navigator())).rejects.toThrow('service broke');
   });
 
   it('pushRouteThroughServices pushes the built route after the hooks', async () => {

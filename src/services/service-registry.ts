@@ -94,6 +94,25 @@ export async function openScreenThroughServices(target: ScreenConfig, navigator:
   openScreenWithHooks(target, navigator);
 }
 
+/**
+ * Opens the target like `openScreenThroughServices`, but settles only once the screen has been
+ * pushed (after the interstitial, when one held the opening) or the opening failed: the time a
+ * control's opening is in flight.
+ */
+export function openScreenUntilPushed(target: ScreenConfig, navigator: AppNavigatorApi): Promise<void> {
+  return new Promise<void>((resolve, reject) => {
+    serviceRegistry()
+      .runThroughServiceHooks(target, () => {
+        try {
+          navigator.pushNamed(target.routeName);
+        } finally {
+          resolve();
+        }
+      })
+      .catch(reject);
+  });
+}
+
 /** From the drawer: the drawer closes first, then the opening starts. */
 export async function closeThenOpenScreen(
   closeDrawer: () => Promise<unknown> | void,

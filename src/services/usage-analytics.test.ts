@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AnalyticsConfig } from '#/core/app-config';
 import { installFakePlatform, type FakePlatform } from '#/testing/fake-platform';
 import { setPlatform } from '#/platform/platform';
-import { currentAnalyticsClient, randomBetween, signMessage, startUsageAnalytics, UsageAnalyticsClient } from './usage-analytics';
+import { currentAnalyticsClient, maxAnswerBytes, maxPrintedChars, randomBetween, signMessage, startUsageAnalytics, UsageAnalyticsClient } from './usage-analytics';
 
 const config: AnalyticsConfig = {
   baseAddress: 'https://stats.example.org/base',
@@ -174,6 +174,71 @@ describe('ping', () => {
   });
 });
 
+describe('answers that misbehave', () => {
+  /** A body of `size` bytes in 16 KB chunks, counting the chunks the client pulled. */
+  function streamed(size: number, chunk = 16 * 1024) {
+    const seen = { pulled: 0, cancelled: false };
+    let left = size;
+    const body = new ReadableStream<Uint8Array>({
+      pull(controller) {
+        if (left <= 0) return controller.close();
+        seen.pulled++;
+        const n = Math.min(chunk, left);
+        left -= n;
+        controller.enqueue(new Uint8Array(n).fill(0x20));
+      },
+      cancel() {
+        seen.cancelled = true;
+      },
+    });
+    return { body, seen };
+  }
+
+  it.each([
+    ['streamed without a length', {}],
+    ['with its length declared', { 'content-length': String(10 * 1024 * 1024) }],
+  ])('reads at most 64 KB of a 10 MB answer (%s) and prints one short line', async (_, headers) => {
+    const { body, seen } = streamed(10 * 1024 * 1024);
+    answers.push(async () => new Response(body, { headers }));
+    const client = startUsageAnalytics(holder(), config);
+    await settle();
+    expect(printed.slice(1)).toEqual([`RangeError: The answer is longer than ${maxAnswerBytes} bytes`]);
+    expect(seen.pulled).toBeLessThanOrEqual(maxAnswerBytes / (16 * 1024) + 2);
+    expect(seen.cancelled).toBe(true);
+    expect(client.hasPendingPing).toBe(true);
+  });
+
+  it('applies an answer of exactly 64 KB', async () => {
+    const json = '{"isEnabled": false}';
+    answerWith(json + ' '.repeat(maxAnswerBytes - json.length));
+    const client = startUsageAnalytics(holder(), config);
+    await settle();
+    expect(client.adsEnabled).toBe(false);
+  });
+
+  it('cuts the printed answer and errors to a sane length', async () => {
+    answerWith(JSON.stringify({ isEnabled: false, note: 'x'.repeat(20_000) }));
+    const client = startUsageAnalytics(holder(), config);
+    await settle();
+    answerWith(JSON.stringify({ isEnabled: 'x'.repeat(20_000) }));
+    await client.ping();
+    expect(client.adsEnabled).toBe(false);
+    expect(printed.slice(1).map((l) => l.slice(0, 18))).toEqual(['{"isEnabled":false', 'Ping url -> https:', '{"isEnabled":"xxxx', 'TypeError: "isEnab']);
+    expect(Math.max(...printed.map((l) => l.length))).toBeLessThanOrEqual(maxPrintedChars);
+  });
+
+  it.each([500, 404, 302])('does not apply a JSON answer with status %i', async (status) => {
+    answers.push(async () => new Response('{"isEnabled": false, "interstitialDelay": 3}', { status, headers: { 'content-type': 'application/json' } }));
+    const h = holder();
+    const client = startUsageAnalytics(h, config);
+    await settle();
+    expect(client.adsEnabled).toBe(true);
+    expect(h.setMinimumInterval).not.toHaveBeenCalled();
+    expect(printed.slice(1)).toEqual([`Error: The ping answer has status ${status}`]);
+    expect(client.hasPendingPing).toBe(true);
+  });
+});
+
 describe('event report', () => {
   it('signs "appKey:t:admob:i" and sends it with the parameters in order', async () => {
     const client = startUsageAnalytics(holder(), config);
@@ -197,7 +262,7 @@ describe('event report', () => {
 
 describe('the platform HTTP port', () => {
   it('carries the ping and the event report, and the ping’s answer applies', async () => {
-    const get = vi.fn(async (_url: string, _options: { timeoutMs: number }) => ({
+    const get = vi.fn(async (_url: string, _options: { timeoutMs: number; maxBytes?: number }) => ({
       status: 200,
       body: '{"isEnabled":false,"interstitialDelay":5000}',
     }));
@@ -209,8 +274,8 @@ describe('the platform HTTP port', () => {
     await settle();
     await client.reportInterstitialImpression();
     expect(get.mock.calls.map(([url, options]) => [new URL(url).pathname, options])).toEqual([
-      ['/v3/ping/', { timeoutMs: 30_000 }],
-      ['/v3/event/', { timeoutMs: 30_000 }],
+      ['/v3/ping/', { timeoutMs: 30_000, maxBytes: maxAnswerBytes }],
+      ['/v3/event/', { timeoutMs: 30_000, maxBytes: maxAnswerBytes }],
     ]);
     expect(client.adsEnabled).toBe(false);
     expect(interval.setMinimumInterval).toHaveBeenCalledWith(5000);

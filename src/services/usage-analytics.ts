@@ -22,6 +22,10 @@ export type AppLifecycleState = 'paused' | 'resumed' | 'inactive' | 'detached';
 const pingIntervalMs = 30 * 60 * 1000;
 // A server that never answers would hold the ping for ever; end it as a device would.
 const requestTimeoutMs = 30_000;
+/** The most of an answer that is read; a longer answer is a failure. */
+export const maxAnswerBytes = 64 * 1024;
+/** Printed answers and errors are cut to this many characters. */
+export const maxPrintedChars = 1000;
 
 let current: UsageAnalyticsClient | undefined;
 
@@ -62,6 +66,12 @@ export async function signMessage(signingKey: string, message: string): Promise<
 }
 
 const present = (value: unknown): boolean => value !== undefined && value !== null;
+
+/** One line of at most `maxPrintedChars` characters. */
+export function printable(text: string): string {
+  const line = text.replace(/\s*[\r\n]+\s*/g, ' ');
+  return line.length <= maxPrintedChars ? line : `${line.slice(0, maxPrintedChars - 1)}\u2026`;
+}
 
 function optionalWhole(answer: Record<string, unknown>, key: string): number | null {
   const value = answer[key];
@@ -126,7 +136,7 @@ export class UsageAnalyticsClient {
   }
 
   async getWithFreshClient(address: string): Promise<HttpAnswer> {
-    return platform().http.get(address, { timeoutMs: requestTimeoutMs });
+    return platform().http.get(address, { timeoutMs: requestTimeoutMs, maxBytes: maxAnswerBytes });
   }
 
   async ping(): Promise<void> {
@@ -140,11 +150,12 @@ export class UsageAnalyticsClient {
       });
       print(`Ping url -> ${address}`);
       const response = await this.getWithFreshClient(address);
+      if (response.status < 200 || response.status > 299) throw new Error(`The ping answer has status ${response.status}`);
       const answer: unknown = JSON.parse(response.body);
-      print(JSON.stringify(answer));
+      print(printable(JSON.stringify(answer)));
       this.#apply(answer);
     } catch (error) {
-      print(String(error));
+      print(printable(String(error)));
     }
     this.#cancelTimer();
     this.#pingTimer = setTimeout(() => {
@@ -186,7 +197,7 @@ export class UsageAnalyticsClient {
       print(`Report url -> ${address}`);
       await this.getWithFreshClient(address);
     } catch (error) {
-      print(String(error));
+      print(printable(String(error)));
     }
   }
 

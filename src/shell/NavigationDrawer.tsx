@@ -3,7 +3,7 @@
  * "About". Screen items close the drawer and open through the service registry; "About"
  * opens directly.
  */
-import { useLayoutEffect, useRef } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { IonContent } from '@ionic/react';
 import { menuController } from '@ionic/core/components';
 import type { DrawerConfig, DrawerItem, DrawerSeparator } from '#/core/app-config';
@@ -11,6 +11,7 @@ import { useAppNavigator } from '#/core/navigator-hooks';
 import type { ScreenConfig } from '#/core/screen-config';
 import { closeThenOpenScreen } from '#/services/seam';
 import { cssColour } from '#/lib/colour';
+import { SingleFlight } from '#/lib/tap-guards';
 import { IconGlyph, materialIcon } from './IconGlyph';
 import { buildImageBoxDecoration } from './image-box';
 import { aboutRoute } from './routes';
@@ -34,11 +35,13 @@ function Separator({ separator }: { separator: DrawerSeparator }) {
 
 function ScreenItem({ config, menuId }: { config: ScreenConfig; menuId: string }) {
   const navigator = useAppNavigator();
+  // A second tap while the drawer closes opens nothing more.
+  const [opening] = useState(() => new SingleFlight());
   return (
     <button
       type="button"
       className="list-row drawer__item"
-      onClick={() => void closeThenOpenScreen(() => menuController.close(menuId), config, navigator)}
+      onClick={() => void opening.run(() => closeThenOpenScreen(() => menuController.close(menuId), config, navigator))}
     >
       <span className="drawer__leading">
         <IconGlyph icon={config.icon} />
@@ -50,14 +53,17 @@ function ScreenItem({ config, menuId }: { config: ScreenConfig; menuId: string }
 
 function AboutItem({ menuId }: { menuId: string }) {
   const navigator = useAppNavigator();
+  const [opening] = useState(() => new SingleFlight());
   return (
     <button
       type="button"
       className="list-row drawer__item"
-      onClick={async () => {
-        await menuController.close(menuId);
-        navigator.pushNamed(aboutRoute);
-      }}
+      onClick={() =>
+        void opening.run(async () => {
+          await menuController.close(menuId);
+          navigator.pushNamed(aboutRoute);
+        })
+      }
     >
       <span className="drawer__leading drawer__leading--brand">
         <IconGlyph icon={materialIcon(58173)} />

@@ -5,16 +5,8 @@
  */
 import type { ScreenEntry, StoreProductScreenConfig } from '#/core/screen-config';
 import { productScreenConfig } from '#/store/product-screen-config';
-import type { StoreConfig } from '#/core/store-config';
 
-/** The shop the tests answer; nothing resolves this name outside a test. */
-export const testShopDomain = 'shop.velvet-larders-test.invalid/';
-
-export const testStoreConfig: StoreConfig = {
-  shopDomain: testShopDomain,
-  storefrontAccessToken: 'storetest-public-token',
-  cacheEnabled: true,
-};
+export { testShopDomain, testStoreConfig } from './test-store-config';
 
 /** Product n of the tests' fixtures is found by the search word `word`. */
 export const testProducts = [

@@ -9,12 +9,21 @@ export interface CrashEvent {
 /** Hook run before each event is sent; `hint` is the data given with the capture, if any. */
 export type BeforeSend = (event: CrashEvent, hint: unknown) => CrashEvent | null;
 
+/** The parts of a breadcrumb the app reads. */
+export interface CrashBreadcrumb {
+  category?: string;
+  message?: string;
+  [key: string]: unknown;
+}
+
 /** The options object the client hands to the app's options callback. */
 export interface CrashOptions {
   dsn?: string;
   release?: string;
   sampleRate?: number;
   beforeSend?: BeforeSend;
+  /** Hook run before a breadcrumb is recorded; null drops it. */
+  beforeBreadcrumb?: (crumb: CrashBreadcrumb) => CrashBreadcrumb | null;
 }
 
 export interface CrashScope {

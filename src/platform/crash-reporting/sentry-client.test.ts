@@ -18,4 +18,10 @@ describe('toSdkOptions', () => {
     expect(kept).toEqual(['Breadcrumbs', 'Dedupe']);
     expect([options.dsn, options.release, options.sampleRate]).toEqual(['https://k@h/1', 'r', 0.1]);
   });
+
+  it('hands breadcrumbs to the app hook, which may drop them', () => {
+    const options = toSdkOptions({ beforeBreadcrumb: (crumb) => (crumb.message === 'secret' ? null : crumb) });
+    expect(options.beforeBreadcrumb!({ category: 'console', message: 'secret' })).toBeNull();
+    expect(options.beforeBreadcrumb!({ category: 'console', message: 'fine' })).toEqual({ category: 'console', message: 'fine' });
+  });
 });

@@ -5,7 +5,7 @@
  */
 import * as Sentry from '@sentry/react';
 import type { BrowserOptions } from '@sentry/react';
-import type { CrashEvent, CrashOptions, CrashReportingPort } from './port';
+import type { CrashBreadcrumb, CrashEvent, CrashOptions, CrashReportingPort } from './port';
 
 /** Starts the SDK; a promise when the client exists only once it settles. */
 type SdkInit = (options: BrowserOptions) => void | Promise<void>;
@@ -13,13 +13,16 @@ type SdkInit = (options: BrowserOptions) => void | Promise<void>;
 const reportedElsewhere = new Set(['GlobalHandlers', 'BrowserApiErrors']);
 
 export function toSdkOptions(options: CrashOptions): BrowserOptions {
-  const { beforeSend } = options;
+  const { beforeSend, beforeBreadcrumb } = options;
   return {
     dsn: options.dsn,
     release: options.release,
     sampleRate: options.sampleRate,
     beforeSend: beforeSend
       ? (event, hint) => beforeSend(event as unknown as CrashEvent, hint?.data) as typeof event | null
+      : undefined,
+    beforeBreadcrumb: beforeBreadcrumb
+      ? (crumb) => beforeBreadcrumb(crumb as CrashBreadcrumb) as typeof crumb | null
       : undefined,
     integrations: (defaults) => defaults.filter((i) => !reportedElsewhere.has(i.name)),
   };

@@ -1,5 +1,5 @@
 import { CapacitorHttp } from '@capacitor/core';
-import type { HttpPort } from './port';
+import { answerTooLong, type HttpPort } from './port';
 
 /**
  * The native HTTP client: the request leaves the WebView, so no CORS applies and the answer
@@ -7,7 +7,7 @@ import type { HttpPort } from './port';
  * already parsed; it is turned back into text so callers see one form.
  */
 export const capacitorHttp = {
-  async get(url, { timeoutMs }) {
+  async get(url, { timeoutMs, maxBytes }) {
     const answer = await CapacitorHttp.get({
       url,
       responseType: 'text',
@@ -15,6 +15,9 @@ export const capacitorHttp = {
       readTimeout: timeoutMs,
     });
     const data: unknown = answer.data;
-    return { status: answer.status, body: typeof data === 'string' ? data : JSON.stringify(data) };
+    const body = typeof data === 'string' ? data : JSON.stringify(data);
+    // Native code has read the whole answer by now; a longer one still goes no further.
+    if (maxBytes !== undefined && new TextEncoder().encode(body).length > maxBytes) throw answerTooLong(maxBytes);
+    return { status: answer.status, body };
   },
 } satisfies HttpPort;

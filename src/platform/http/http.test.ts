@@ -43,6 +43,14 @@ describe('the device adapter of HTTP', () => {
     expect(JSON.parse(answer.body)).toEqual(data);
   });
 
+  it('refuses an answer longer than maxBytes, counted in UTF-8 bytes', async () => {
+    native.get.mockResolvedValue({ status: 200, data: '\u00e9'.repeat(32), headers: {}, url: '' });
+    expect((await capacitorHttp.get('https://s.example.org/', { timeoutMs: 1, maxBytes: 64 })).body).toHaveLength(32);
+    await expect(capacitorHttp.get('https://s.example.org/', { timeoutMs: 1, maxBytes: 63 })).rejects.toThrow(
+      new RangeError('The answer is longer than 63 bytes'),
+    );
+  });
+
   it('passes a native failure on', async () => {
     native.get.mockRejectedValue(new Error('Unable to resolve host'));
     await expect(capacitorHttp.get('https://s.example.org/', { timeoutMs: 1 })).rejects.toThrow('Unable to resolve host');

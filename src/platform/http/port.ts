@@ -6,10 +6,18 @@ export interface HttpAnswer {
   readonly body: string;
 }
 
+export interface HttpOptions {
+  readonly timeoutMs: number;
+  /** The most of the body that is read; a longer answer rejects with a RangeError. */
+  readonly maxBytes?: number;
+}
+
+export const answerTooLong = (maxBytes: number): RangeError => new RangeError(`The answer is longer than ${maxBytes} bytes`);
+
 export interface HttpPort {
   /**
    * GETs the address; rejects when no answer arrives (refused, unreachable, or no answer
    * within `timeoutMs`). Any status is an answer.
    */
-  get(url: string, options: { readonly timeoutMs: number }): Promise<HttpAnswer>;
+  get(url: string, options: HttpOptions): Promise<HttpAnswer>;
 }

@@ -4,7 +4,7 @@
  * `window.__velvetShares`, as the sheet a test cannot see. `?share=fail` fails every share.
  */
 import { webSwitch } from '../web-switches';
-import { webTempFiles } from '../temp-files/web';
+import { createWebTempFiles } from '../temp-files/web';
 import type { TempFilesPort } from '../temp-files/port';
 import type { ShareOrigin, SharePort } from './port';
 
@@ -27,7 +27,7 @@ export function mimeTypeOf(name: string): string {
   return mimeTypes[ext] ?? 'application/octet-stream';
 }
 
-export function createWebShare(tempFiles: TempFilesPort = webTempFiles, record: RecordedShare[] = []): SharePort {
+export function createWebShare(tempFiles: TempFilesPort = createWebTempFiles(), record: RecordedShare[] = []): SharePort {
   return {
     async shareFiles(paths, origin) {
       if (webSwitch('share', 'ok') === 'fail') throw new Error('PlatformException(share failed)');
@@ -46,8 +46,3 @@ export function createWebShare(tempFiles: TempFilesPort = webTempFiles, record: 
     },
   } satisfies SharePort;
 }
-
-const pageShares: RecordedShare[] = [];
-if (typeof window !== 'undefined') window.__velvetShares = pageShares;
-
-export const webShare = createWebShare(webTempFiles, pageShares);

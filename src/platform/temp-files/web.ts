@@ -35,9 +35,3 @@ export function createWebTempFiles(files = new Map<string, Uint8Array>()): TempF
     },
   } satisfies TempFilesPort;
 }
-
-const pageFiles = new Map<string, Uint8Array>();
-if (typeof window !== 'undefined') window.__velvetTempFiles = pageFiles;
-
-/** The page's one temporary directory, shared by the share and wallpaper layers. */
-export const webTempFiles = createWebTempFiles(pageFiles);

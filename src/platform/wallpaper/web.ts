@@ -5,7 +5,7 @@
  * `?wallpaper=fail` makes the plug-in call itself fail.
  */
 import { webSwitch } from '../web-switches';
-import { webTempDirectory, webTempFiles } from '../temp-files/web';
+import { createWebTempFiles, webTempDirectory } from '../temp-files/web';
 import type { TempFilesPort } from '../temp-files/port';
 import { wallpaperErrorText, wallpaperSetText, type WallpaperLocationCode, type WallpaperPort } from './port';
 
@@ -22,7 +22,7 @@ declare global {
 }
 
 export function createWebWallpaper(
-  tempFiles: TempFilesPort = webTempFiles,
+  tempFiles: TempFilesPort = createWebTempFiles(),
   held: HeldWallpapers = { settings: [] },
 ): WallpaperPort {
   return {
@@ -48,8 +48,3 @@ export function createWebWallpaper(
     },
   } satisfies WallpaperPort;
 }
-
-const pageWallpapers: HeldWallpapers = { settings: [] };
-if (typeof window !== 'undefined') window.__velvetWallpapers = pageWallpapers;
-
-export const webWallpaper = createWebWallpaper(webTempFiles, pageWallpapers);
