@@ -21,13 +21,9 @@ export enum SearchType {
   activityTags = 'activityTags',
 }
 
-export const searchTypeText = (t: SearchType): string => `SearchType.${t}`;
-
 export enum GridTileStyle {
   imageOnly = 'imageOnly',
 }
-
-export const gridTileStyleText = (s: GridTileStyle): string => `GridTileStyle.${s}`;
 
 export type Permission = string;
 

@@ -25,7 +25,7 @@ describe('tagActivityHint', () => {
     const result = tagActivityHint(event, hint);
     expect(result.tags).toEqual(tags);
     expect(result === event).toBe(same);
-    if (!same) expect(result.message).toBe('m');
+    expect(result.message).toBe(event.message);
   });
 });
 

@@ -16,7 +16,7 @@ export async function openAboutLink(link: string): Promise<void> {
   await launcher.open(link);
 }
 
-export function versionLine(builderVersion: string, appVersion: string): string {
+function versionLine(builderVersion: string, appVersion: string): string {
   return `VERSION ${builderVersion} / ${appVersion}`;
 }
 
