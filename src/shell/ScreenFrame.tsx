@@ -9,7 +9,7 @@ import { actionsFor, appBarElevationFor, appBarTitleStyle } from './app-bar-acti
 import { CrossFade } from './CrossFade';
 import { FrameShell, hasDrawer, useScreenTheme } from './FrameShell';
 import { ScreenAppBar } from './ScreenAppBar';
-import { ScreenSearchProvider, useScreenSearchHolder, useSearchCallback } from './search-context';
+import { ScreenSearchScope, useScreenSearchHolder, useSearchCallback } from './search-context';
 import { SearchResultsView } from './SearchResultsView';
 
 function FrameContent({ config, menuId, children }: { config: ScreenConfig; menuId: string; children: ReactNode }) {
@@ -40,11 +40,11 @@ export function ScreenFrame({ config, children }: { config: ScreenConfig; childr
   const menuId = `menu-${useId().replace(/:/g, '')}`;
   return (
     <FrameShell config={config} menuId={menuId}>
-      <ScreenSearchProvider>
+      <ScreenSearchScope>
         <FrameContent config={config} menuId={menuId}>
           {children}
         </FrameContent>
-      </ScreenSearchProvider>
+      </ScreenSearchScope>
     </FrameShell>
   );
 }
