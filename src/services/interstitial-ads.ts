@@ -56,6 +56,7 @@ export class InterstitialAdHolder implements RegisteredService {
     return this.#lastShownUnit;
   }
 
+  // The opening count and threshold are kept for the ad policy to come; nothing reads them yet.
   get openingCount(): number {
     return this.#openingCount;
   }
