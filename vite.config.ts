@@ -7,6 +7,8 @@ import { refuseCleartextSettings } from './scripts/cleartext-settings.mjs';
 // @ionic/react imports every ion-* component module and none declares side effects;
 // treating them as side-effect free lets the bundle keep only the components we use.
 const ionicComponent = /@ionic[\\/]core[\\/]components[\\/]ion-[a-z-]+\.js$/;
+// A feature's seam only re-exports: importing one name from it must not bring the rest along.
+const featureSeam = /[\\/]src[\\/][a-z]+[\\/]seam\.ts$/;
 const alias = { '#': fileURLToPath(new URL('./src', import.meta.url)) };
 
 // The built page's Content-Security-Policy, made from the settings the build itself reads.
@@ -65,7 +67,7 @@ export default defineConfig({
   build: {
     target: 'es2022',
     rolldownOptions: {
-      treeshake: { moduleSideEffects: (id: string) => !ionicComponent.test(id) },
+      treeshake: { moduleSideEffects: (id: string) => !ionicComponent.test(id) && !featureSeam.test(id) },
     },
   },
   test: {

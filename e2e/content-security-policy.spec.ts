@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { visit } from './support/app';
 import { test as storeTest } from './support/store';
 import { optionProduct, openProduct, product, productGid } from './support/store';
 import { startAnalyticsServer, type AnalyticsServer } from './support/analytics-server';
@@ -70,7 +71,7 @@ test.describe('the production build', () => {
 
   test('start, banner, interstitial, gallery, picture, share, wallpaper and a crash report: no violation', async ({ page }) => {
     const violations = await watchViolations(page);
-    await page.goto('/?crashSampleRate=1');
+    await visit(page, 'crashSampleRate=1');
     await expect(page.getByTestId('test-banner-ad')).toBeVisible();
     await expectPolicyEnforced(page, violations);
     await expect.poll(() => analytics.requests.length).toBeGreaterThan(0);

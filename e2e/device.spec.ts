@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { barButton, dashboardRoute, drawer, expectStack, galleryRoutes, openDrawer, topPage } from './support/shell';
+import { barButton, dashboardRoute, drawer, expectStack, galleryRoutes, openDrawer, topPage, visit } from './support/shell';
 
 // What a phone does differently from a browser tab: the system back button at the root,
 // the single native banner, the system bars drawn over the page.
@@ -18,10 +18,10 @@ async function openDrawerFully(page: Page) {
 
 test.describe('the system back button', () => {
   // SDK 19 starts no ads, so nothing stands before a screen.
-  const start = '/?device=android&sdk=19';
+  const start = 'device=android&sdk=19';
 
   test('on the dashboard with search open closes search, and the next back leaves the app', async ({ page }) => {
-    await page.goto(start);
+    await visit(page, start);
     await page.getByRole('button', { name: 'Search', exact: true }).click();
     const field = topPage(page).locator('input.search-field__input');
     await expect(field).toBeFocused();
@@ -34,7 +34,7 @@ test.describe('the system back button', () => {
   });
 
   test('pops pages and closes the drawer before it leaves the app', async ({ page }) => {
-    await page.goto(start);
+    await visit(page, start);
     await page.getByRole('button', { name: 'Gallery 1', exact: true }).click();
     await expectStack(page, [dashboardRoute, galleryRoutes[0]]);
     await pressBack(page);
@@ -51,7 +51,7 @@ test.describe('the system back button', () => {
 
 test.describe('the one banner', () => {
   // A failed interstitial show lets every opening through at once.
-  const start = '/?adShow=fail';
+  const start = 'adShow=fail';
 
   async function expectBannerOver(page: Page, slot: Locator) {
     await expect(banners(page)).toHaveCount(1);
@@ -66,7 +66,7 @@ test.describe('the one banner', () => {
   }
 
   test('belongs to the visible page across push, pop, About and the drawer', async ({ page }) => {
-    await page.goto(start);
+    await visit(page, start);
     const slot = () => topPage(page).getByTestId('banner-slot');
     await expectBannerOver(page, slot());
 
@@ -95,7 +95,7 @@ test.describe('the one banner', () => {
   });
 
   test('the slot is a box of 640 × 100 narrowed to the screen, with the ad centred', async ({ page }) => {
-    await page.goto(start);
+    await visit(page, start);
     await expect(shownBanner(page)).toBeVisible();
     const box = (await topPage(page).getByTestId('banner-box').boundingBox())!;
     expect([box.x, box.width, box.height]).toEqual([0, 390, 100]);
@@ -106,7 +106,7 @@ test.describe('the one banner', () => {
 });
 
 test('with the system bars drawn over the page, the app bar and the banner stay clear of them', async ({ page }) => {
-  await page.goto('/?adShow=fail&insets=32,0,48,0');
+  await visit(page, 'adShow=fail&insets=32,0,48,0');
   await expect(shownBanner(page)).toBeVisible();
   const toolbar = (await topPage(page).locator('.app-bar__toolbar').boundingBox())!;
   expect(toolbar.y).toBe(32);

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import sharp from 'sharp';
+import { windowValue } from './support/app';
 import { countAppearances, gridCells, openGallery, openPicture, pageTitle, toastTexts, topPage, touchDrag } from './gallery-support';
 
 const bar = (page: Page) => topPage(page).locator('.picture-page__bar');
@@ -62,8 +63,8 @@ test.describe('opening a picture', () => {
     const from = (await thumbnail.boundingBox())!;
     await thumbnail.click();
     await expect(pageTitle(page)).toHaveText('a (12)');
-    await expect.poll(() => page.evaluate(() => (window as unknown as { __flights: unknown[] }).__flights.length)).toBe(1);
-    const [frames] = await page.evaluate(() => (window as unknown as { __flights: Frame[][] }).__flights);
+    await expect.poll(async () => (await windowValue<unknown[]>(page, '__flights')).length).toBe(1);
+    const [frames] = await windowValue<Frame[][]>(page, '__flights');
     const first = frames[0];
     const last = frames.at(-1)!;
     // Within two pixels: the browser snaps captured boxes to device pixels.

@@ -1,10 +1,11 @@
 import { expect, type CDPSession, type Page } from '@playwright/test';
 
-/** The top page of the navigator. */
-export const topPage = (page: Page) => page.locator('.app-page:not([aria-hidden])');
+import { barTitle, topPage, visit, windowValue } from './support/app';
+
+export { topPage };
 export const galleryTile = (page: Page, title = '1') => page.getByRole('button', { name: `Gallery ${title}`, exact: true });
 export const gridCells = (page: Page) => topPage(page).locator('.picture-grid__cell');
-export const pageTitle = (page: Page) => topPage(page).locator('h1.app-bar__title');
+export const pageTitle = barTitle;
 
 /** The snack bar's text lives in the toast's shadow root. */
 export async function toastTexts(page: Page): Promise<string[]> {
@@ -29,7 +30,7 @@ export async function answerLookups(page: Page, answer: 'address' | 'fail'): Pro
 
 /** Ads off (their loads fail), so no interstitial stands before the gallery. */
 export async function openGallery(page: Page, query = '') {
-  await page.goto(`/?ads=fail${query ? `&${query}` : ''}`);
+  await visit(page, 'ads=fail', query);
   await touchSession(page);
   await galleryTile(page).click();
   await expect(pageTitle(page)).toHaveText('Gallery');
@@ -54,7 +55,7 @@ export async function countAppearances(page: Page, selectors: readonly string[])
           if (node instanceof Element) for (const s of wanted) if (node.matches(s) || node.querySelector(s)) seen[s]++;
     }).observe(document, { childList: true, subtree: true });
   }, selectors);
-  return () => page.evaluate(() => ({ ...(window as unknown as { __seen: Record<string, number> }).__seen }));
+  return async () => ({ ...(await windowValue<Record<string, number>>(page, '__seen')) });
 }
 
 /** A finger drag, as touch events through the browser's input layer. */
@@ -81,7 +82,7 @@ export async function touchDrag(page: Page, from: { x: number; y: number }, to: 
 export async function pullDown(page: Page) {
   const box = await topPage(page).locator('.picture-grid').boundingBox();
   if (!box) throw new Error('no grid');
-  const count = () => page.evaluate(() => (window as unknown as { __refreshes?: number }).__refreshes ?? 0);
+  const count = async () => (await windowValue<number | undefined>(page, '__refreshes')) ?? 0;
   await page.evaluate(() => {
     const w = window as unknown as { __refreshes?: number; __counting?: boolean };
     if (w.__counting) return;

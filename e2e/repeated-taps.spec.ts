@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { visit } from './support/app';
 import { galleryTile, openPicture, touchSession } from './gallery-support';
 import { dashboardRoute, drawer, expectStack, galleryRoutes, openApp, openDrawer, stackRoutes, topPage } from './support/shell';
 
@@ -127,7 +128,7 @@ for (const cpu of [1, 4]) {
       }
 
       test('a dashboard tile, twice 80 ms apart with an interstitial before the gallery', async ({ page }) => {
-        await page.goto('/');
+        await visit(page);
         await expect(page.getByTestId('test-banner-ad')).toBeVisible();
         await tapRepeatedly(page, galleryTile(page), [80]);
         await page.getByRole('button', { name: 'Close test ad' }).click();

@@ -1,16 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
+import { topPage, visit, windowValue } from './support/app';
+import { dashboardRoute } from './support/shell';
 
 // SDK 19 starts no ads, so openings are not held by an interstitial.
-const start = '/?device=android&sdk=19';
-const dashboardRoute = '/dashboard_1609936448_1e925f97ae';
-
-const topPage = (page: Page) => page.locator('.app-page:not([aria-hidden])').last();
+const start = 'device=android&sdk=19';
 const searchField = (page: Page) => topPage(page).locator('input.search-field__input');
 const overlay = (page: Page) => topPage(page).locator('.search-overlay');
 const results = (page: Page) => topPage(page).locator('.search-result');
 
 async function openSearch(page: Page) {
-  await page.goto(start);
+  await visit(page, start);
   await page.getByRole('button', { name: 'Search', exact: true }).click();
   await expect(searchField(page)).toBeFocused();
 }
@@ -58,7 +57,7 @@ test('while a new query is searched, the dashboard shows a row 80 high with the 
   await searchField(page).fill('photo');
   await expect(results(page)).toHaveCount(6);
   await searchField(page).press('s');
-  await expect.poll(() => page.evaluate(() => (window as unknown as { __rows: unknown[] }).__rows)).toEqual([{ row: 80, offset: 40, bar: 1 }]);
+  await expect.poll(() => windowValue<unknown[]>(page, '__rows')).toEqual([{ row: 80, offset: 40, bar: 1 }]);
 });
 
 test('a result opens its gallery', async ({ page }) => {
@@ -70,7 +69,7 @@ test('a result opens its gallery', async ({ page }) => {
 });
 
 test('back closes search first and leaves the screen only the second time', async ({ page }) => {
-  await page.goto(start);
+  await visit(page, start);
   await page.getByRole('button', { name: 'About' }).click();
   await expect(topPage(page)).toHaveAttribute('data-route', '/about');
   await page.goBack();
@@ -92,7 +91,7 @@ test('back closes search first and leaves the screen only the second time', asyn
 });
 
 test('browser Back with search open closes the bar and keeps the page', async ({ page }) => {
-  await page.goto(start);
+  await visit(page, start);
   // The drawer's dashboard item opens a second dashboard, so Back has a page to return to.
   await page.getByRole('button', { name: 'Open navigation menu' }).click();
   await page.locator('ion-menu .drawer__item').first().click();

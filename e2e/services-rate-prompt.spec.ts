@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { barTitle, visit, windowValue } from './support/app';
 
 // The browser layer keeps preferences in localStorage under this prefix.
 const key = (name: string) => `velvetlarders.rateApp_${name}`;
@@ -19,7 +20,7 @@ async function startWith(page: Page, stored: Record<string, string>) {
       return null;
     };
   });
-  await page.goto('/?ads=fail');
+  await visit(page, 'ads=fail');
 }
 
 const dialog = (page: Page) => page.locator('ion-alert.rate-prompt');
@@ -53,12 +54,12 @@ test('RATE opens the store listing and the prompt never comes back', async ({ pa
   await dialog(page).getByRole('button', { name: 'RATE' }).click();
   await expect(dialog(page)).toHaveCount(0);
   await expect
-    .poll(() => page.evaluate(() => (window as unknown as { opened: string[] }).opened))
+    .poll(() => windowValue<string[]>(page, 'opened'))
     .toEqual(['https://play.google.com/store/apps/details?id=brambleworx.velvetlarders']);
   expect(await page.evaluate((k) => localStorage.getItem(k), key('doNotOpenAgain'))).toBe('true');
   await page.reload();
   await page.getByRole('button', { name: /^Gallery/ }).first().click();
-  await expect(page.locator('.app-page:not([aria-hidden]) h1.app-bar__title')).toHaveText('Gallery');
+  await expect(barTitle(page)).toHaveText('Gallery');
   await expect(dialog(page)).toHaveCount(0);
 });
 
@@ -70,7 +71,7 @@ test('closing the rate dialog runs the screen below through the services: the in
     localStorage.setItem(k.launches, '3');
   }, { date: key('minimumDate'), launches: key('launches') });
   // Ads on: the dashboard's interstitial is loaded by the time the banner shows.
-  await page.goto('/');
+  await visit(page);
   await expect(page.getByTestId('test-banner-ad')).toBeVisible();
   await expect(dialog(page)).toBeVisible();
   await page.waitForTimeout(300);
@@ -80,5 +81,5 @@ test('closing the rate dialog runs the screen below through the services: the in
   await expect(interstitial).toBeVisible();
   await page.getByRole('button', { name: 'Close test ad' }).click();
   await expect(interstitial).toHaveCount(0);
-  await expect(page.locator('.app-page:not([aria-hidden]) h1.app-bar__title')).toHaveText('Velvet Larders');
+  await expect(barTitle(page)).toHaveText('Velvet Larders');
 });

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { barTitle, visit } from './support/app';
 import { startAnalyticsServer, type AnalyticsServer } from './support/analytics-server';
 import { forwardTo } from './support/forward-route';
 import { startSentryIngestServer, type SentryIngestServer } from './support/sentry-ingest-server';
@@ -31,13 +32,12 @@ function collectLines(page: Page): string[] {
 
 const dashboardTitle = (page: Page) => page.getByRole('button', { name: /^Gallery/ }).first();
 // The top page of the navigator, titled by its app bar.
-const galleryScreen = (page: Page) =>
-  page.locator('.app-page:not([aria-hidden]) h1.app-bar__title', { hasText: /^Gallery$/ });
+const galleryScreen = (page: Page) => barTitle(page).filter({ hasText: /^Gallery$/ });
 const testBanner = (page: Page) => page.getByTestId('test-banner-ad');
 const testInterstitial = (page: Page) => page.getByRole('dialog', { name: 'Test interstitial ad' });
 
 test('an uncaught error reaches the crash ingest with the release, user and tags', async ({ page }) => {
-  await page.goto('/?crashSampleRate=1');
+  await visit(page, 'crashSampleRate=1');
   await expect(testBanner(page)).toBeVisible();
   await page.evaluate(() => setTimeout(() => { throw new Error('boom from the page'); }));
   await expect.poll(() => ingest.events().length, { timeout: 10_000 }).toBeGreaterThan(0);
@@ -82,7 +82,7 @@ test('an error raised while the app is still starting is sent once the crash-rep
 
 test('the first ping says launch, and an interstitial impression sends one signed event', async ({ page }) => {
   const lines = collectLines(page);
-  await page.goto('/');
+  await visit(page);
   await expect.poll(() => analytics.requests.filter((r) => r.path === '/v3/ping/').length).toBe(1);
   const ping = analytics.requests[0].query;
   expect([ping.get('_v'), ping.get('l'), ping.get('f')]).toEqual(['3', '1', '0']);
@@ -102,7 +102,7 @@ test('the first ping says launch, and an interstitial impression sends one signe
 });
 
 test('a gallery opened from the dashboard shows the test interstitial first, then the gallery', async ({ page }) => {
-  await page.goto('/');
+  await visit(page);
   await expect(testBanner(page)).toBeVisible();
   await page.getByRole('button', { name: /^Gallery/ }).first().click();
   await expect(testInterstitial(page)).toBeVisible();
@@ -119,7 +119,7 @@ test('a gallery opened from the dashboard shows the test interstitial first, the
 
 test('the dashboard shows a 320×50 test banner at its bottom', async ({ page }) => {
   const lines = collectLines(page);
-  await page.goto('/');
+  await visit(page);
   const banner = testBanner(page);
   await expect(banner).toBeVisible();
   await expect(banner).toContainText('Test Ad');
@@ -132,7 +132,7 @@ test('the dashboard shows a 320×50 test banner at its bottom', async ({ page })
 
 test('the app starts when Firebase fails, and says so in the developer log', async ({ page }) => {
   const lines = collectLines(page);
-  await page.goto('/?firebase=fail');
+  await visit(page, 'firebase=fail');
   await expect(dashboardTitle(page)).toBeVisible();
   await expect.poll(() => lines.indexOf('Firebase init(analytics) failed')).toBeGreaterThanOrEqual(0);
   expect(lines[lines.indexOf('Firebase init(analytics) failed') + 1]).toContain('firebase=fail');
@@ -142,7 +142,7 @@ test('the app starts when Firebase fails, and says so in the developer log', asy
 });
 
 test.describe('faults never stop the app', () => {
-  const cases: { name: string; query: string; answer?: string; down?: boolean; line: RegExp; longest?: number }[] = [
+  const cases: { name: string; query: string; answer?: string; down?: boolean; ingestDown?: boolean; line: RegExp; longest?: number }[] = [
     {
       name: 'a 10 MB ping answer',
       query: '',
@@ -156,18 +156,28 @@ test.describe('faults never stop the app', () => {
     { name: 'an analytics service that is down', query: '', down: true, line: /^TypeError: Failed to fetch/ },
     { name: 'a consent plug-in that throws', query: '?consent=error', line: /^Error: Consent information could not be read/ },
     { name: 'an ad start that never answers', query: '?adStart=hang', line: /^:::Admob initialize timeout:::$/ },
-    { name: 'a crash ingest that is down', query: '?crashSampleRate=1', down: true, line: /^Ping url -> / },
+    { name: 'a crash ingest that is down', query: '?crashSampleRate=1', ingestDown: true, line: /^Ping url -> / },
   ];
   for (const c of cases) {
     test(c.name, async ({ page }) => {
       const lines = collectLines(page);
       if (c.answer) analytics.pingAnswer = c.answer;
       if (c.down) await page.route(/\/(v3|api)\//, (route) => route.abort('connectionrefused'));
-      await page.goto(`/${c.query}`);
+      const refusedReports: string[] = [];
+      if (c.ingestDown) {
+        page.on('requestfailed', (request) => void (ingestPattern.test(request.url()) && refusedReports.push(request.url())));
+        await page.route(ingestPattern, (route) => route.abort('connectionrefused'));
+      }
+      await visit(page, c.query);
       await expect(dashboardTitle(page)).toBeVisible({ timeout: 6000 });
       await expect.poll(() => lines.some((l) => c.line.test(l))).toBe(true);
       await expect(testBanner(page)).toBeVisible();
       if (c.query.includes('crashSampleRate')) await page.evaluate(() => setTimeout(() => { throw new Error('x'); }));
+      if (c.ingestDown) {
+        // The report really went out and was really refused: nothing reached the ingest.
+        await expect.poll(() => refusedReports.length, { timeout: 10_000 }).toBeGreaterThan(0);
+        expect(ingest.events()).toEqual([]);
+      }
       await page.getByRole('button', { name: /^Gallery/ }).first().click();
       await page.getByRole('button', { name: 'Close test ad' }).click();
       await expect(galleryScreen(page)).toBeVisible();
@@ -178,7 +188,7 @@ test.describe('faults never stop the app', () => {
 
 test('a crash report carries console breadcrumbs, but not the analytics addresses', async ({ page }) => {
   const lines = collectLines(page);
-  await page.goto('/?crashSampleRate=1');
+  await visit(page, 'crashSampleRate=1');
   await expect(testBanner(page)).toBeVisible();
   await page.getByRole('button', { name: /^Gallery/ }).first().click();
   await page.getByRole('button', { name: 'Close test ad' }).click();
@@ -199,7 +209,7 @@ test('a crash report carries console breadcrumbs, but not the analytics addresse
 });
 
 test('a failed interstitial show still opens the screen', async ({ page }) => {
-  await page.goto('/?adShow=fail');
+  await visit(page, 'adShow=fail');
   await expect(testBanner(page)).toBeVisible();
   await page.getByRole('button', { name: /^Gallery/ }).first().click();
   await expect(galleryScreen(page)).toBeVisible();
@@ -208,7 +218,7 @@ test('a failed interstitial show still opens the screen', async ({ page }) => {
 
 test('on Android SDK 19 the app runs without ads', async ({ page }) => {
   const lines = collectLines(page);
-  await page.goto('/?device=android&sdk=19');
+  await visit(page, 'device=android&sdk=19');
   await expect(dashboardTitle(page)).toBeVisible();
   await expect.poll(() => analytics.requests.length).toBe(1);
   await page.getByRole('button', { name: /^Gallery/ }).first().click();
@@ -219,7 +229,7 @@ test('on Android SDK 19 the app runs without ads', async ({ page }) => {
 
 test('iOS with consent required shows the consent form before the app', async ({ page }) => {
   const lines = collectLines(page);
-  await page.goto('/?device=ios&consent=required');
+  await visit(page, 'device=ios&consent=required');
   const form = page.getByRole('dialog', { name: 'Test consent form' });
   await expect(form).toBeVisible();
   await expect(dashboardTitle(page)).toHaveCount(0);

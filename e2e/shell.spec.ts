@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { visit } from './support/app';
 import { startSentryIngestServer } from './support/sentry-ingest-server';
 import { forwardTo } from './support/forward-route';
 import { barButton, barTitle, dashboardRoute, drawer, expectStack, galleryRoutes, openApp, openDrawer, stackRoutes, topPage } from './support/shell';
@@ -123,7 +124,7 @@ test.describe('the drawer', () => {
 
   test('with ads on, a gallery item goes through the services (interstitial first); "About" never does', async ({ page }) => {
     const interstitial = page.getByRole('dialog', { name: 'Test interstitial ad' });
-    await page.goto('/');
+    await visit(page);
     await expect(page.getByTestId('test-banner-ad')).toBeVisible();
     await openDrawer(page);
     await drawer(page).locator('.drawer__item', { hasText: 'About' }).click();

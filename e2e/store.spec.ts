@@ -1,4 +1,4 @@
-import { expectStack, topPage, barButton, barTitle } from './support/shell';
+import { expectStack, topPage, barButton, barTitle, visit } from './support/shell';
 import {
   addButton, carousel, chip, defaultTitleProduct, defaultVariants, expect, openFromSearch, openProduct, optionProduct,
   product, productGid, test,
@@ -19,7 +19,7 @@ test('a found product opens with a back button, no banner and no interstitial; p
     await held;
     await route.fallback();
   });
-  await page.goto('/');
+  await visit(page);
   await expect(page.getByTestId('test-banner-ad')).toBeVisible();
   await openFromSearch(page, 'quince');
   await expect(topPage(page).getByTestId('product-progress')).toBeVisible();

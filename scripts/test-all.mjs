@@ -1,6 +1,6 @@
-// Everything CI checks, in order: types, lint, unit tests, builds (production and the browser
-// tests' store build), bundle size, the builds' content, browser tests; then the start-up
-// ratio, printed only.
+// Everything CI checks, in order: types, lint, import circles, unit tests, builds (production
+// and the browser tests' store build), bundle size, the builds' content, browser tests; then
+// the start-up ratio, printed only.
 // Ends with one line "N passed, N failed" over the unit and browser tests together.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
@@ -35,6 +35,7 @@ rmSync('test-results', { recursive: true, force: true });
 process.env.VITE_UNRELATED_SECRET ??= `unrelated-secret-${process.pid}-${Date.now()}`;
 step('type-check', node, ['node_modules/typescript/bin/tsc', '--noEmit', '-p', 'tsconfig.json']);
 step('lint', node, ['node_modules/eslint/bin/eslint.js', '.']);
+step('import circles', node, ['scripts/import-cycles.mjs']);
 step('unit tests', node, ['node_modules/vitest/vitest.mjs', 'run', '--reporter=default', '--reporter=json', '--outputFile=test-results/unit.json']);
 const unit = readJson('test-results/unit.json');
 if (unit) {

@@ -9,7 +9,7 @@ import galleryAssets from '../../src/app/generated/gallery-assets.json' with { t
 import { startStorefrontServer, type StorefrontServer } from '../../src/store/testing/storefront-server';
 import { imageNode, productGid, productJson, type JsonMap } from '../../src/store/testing/product-fixtures';
 import { forwardTo } from './forward-route';
-import { topPage } from './shell';
+import { topPage, visit } from './app';
 
 const port = Number(process.env.E2E_PORT ?? 4173);
 export const storeBaseURL = `http://127.0.0.1:${Number(process.env.E2E_STORE_PORT ?? port + 100)}`;
@@ -118,7 +118,7 @@ export { productGid };
 
 /** The store build with ads and the crash ingest as the test asks; then opens a found product by its search word. */
 export async function openProduct(page: Page, word: string, query = 'ads=fail'): Promise<void> {
-  await page.goto(`/?${query}`);
+  await visit(page, query);
   await openFromSearch(page, word);
 }
 

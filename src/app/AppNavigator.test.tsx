@@ -2,9 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useEffect, useState, type ReactNode } from 'react';
 import { recordingObserver } from '#/testing/fixtures';
-import { setUncaughtErrorHandler } from './error-reporting';
-import { AppNavigator, useAppNavigator, useBackVeto, useCanGoBack } from './AppNavigator';
-import { UnknownRouteError } from './navigator-types';
+import { setUncaughtErrorHandler } from '#/core/error-reporting';
+import { useAppNavigator, useBackVeto, useCanGoBack } from '#/core/navigator-hooks';
+import { AppNavigator } from './AppNavigator';
+import { UnknownRouteError } from '#/core/navigator-types';
 
 let api: ReturnType<typeof useAppNavigator>;
 const mounted: string[] = [];

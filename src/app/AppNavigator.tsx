@@ -3,69 +3,15 @@
  * (hidden, so its state and scroll position survive); a popped page animates out and unmounts.
  * The system back button arrives as Ionic's `ionBackButton`, below overlays and the menu.
  */
-import { createContext, useContext, useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { createAnimation } from '@ionic/react';
 import { holdTapsUntilQuiet } from '#/lib/tap-guards';
-import type { AppNavigatorApi, NavigatorObserver } from './navigator-types';
-import { NavigatorController, type BackVeto, type Page, type RouteTable } from './navigator-controller';
+import { onBackButton } from '#/lib/back-button';
+import type { NavigatorObserver } from '#/core/navigator-types';
+import { NavigatorContext, PageIdContext, PageShownContext } from '#/core/navigator-hooks';
+import { NavigatorController, type Page, type RouteTable } from './navigator-controller';
 import { PageErrorBoundary } from './PageErrorBoundary';
 import './app-navigator.css';
-
-const NavigatorContext = createContext<NavigatorController | undefined>(undefined);
-const PageIdContext = createContext<number | undefined>(undefined);
-// Outside a navigator a view counts as shown.
-const PageShownContext = createContext(true);
-
-function useController(): NavigatorController {
-  const controller = useContext(NavigatorContext);
-  if (!controller) throw new Error('Used outside the app navigator');
-  return controller;
-}
-
-/** The navigator of the calling view. */
-export function useAppNavigator(): AppNavigatorApi & Pick<NavigatorController, 'maybePop'> {
-  return useController();
-}
-
-/** A function telling whether the calling page is still the visible top page. */
-export function useRouteIsCurrent(): () => boolean {
-  const controller = useController();
-  const id = useContext(PageIdContext);
-  return () => id !== undefined && controller.isTop(id);
-}
-
-/** Lets the calling page keep itself when back is pressed (answer false to stay). */
-export function useBackVeto(veto: BackVeto | undefined): void {
-  const controller = useController();
-  const id = useContext(PageIdContext);
-  const latest = useRef(veto);
-  useLayoutEffect(() => {
-    latest.current = veto;
-  });
-  const active = veto !== undefined;
-  useEffect(() => {
-    if (id === undefined || !active) return;
-    controller.setBackVeto(id, () => latest.current?.() ?? true);
-    return () => controller.setBackVeto(id, undefined);
-  }, [controller, id, active]);
-}
-
-/** Whether the calling page is the visible top page (not covered, not leaving); updates when that changes. */
-export function usePageIsShown(): boolean {
-  return useContext(PageShownContext);
-}
-
-/** Whether the calling page may go back (a page to return to exists below it). */
-export function useCanGoBack(): boolean {
-  const controller = useController();
-  const id = useContext(PageIdContext);
-  const stack = useSyncExternalStore(
-    (l) => controller.subscribe(l),
-    () => controller.pages,
-  );
-  const index = stack.findIndex((p) => p.id === id);
-  return index > 0;
-}
 
 const slideInMs = 280;
 
@@ -161,20 +107,15 @@ export function AppNavigator({ routes, initialRoute, observers, controllerRef, c
     return () => controller.stop();
   }, [controller, initialRoute]);
 
-  useEffect(() => {
-    const onBack = (event: Event) => {
-      (event as CustomEvent<{ register(priority: number, handler: (next: () => void) => void): void }>).detail.register(
-        0,
-        (processNext) => {
-          void controller.maybePop().then((result) => {
-            if (result === 'atRoot') processNext();
-          });
-        },
-      );
-    };
-    document.addEventListener('ionBackButton', onBack);
-    return () => document.removeEventListener('ionBackButton', onBack);
-  }, [controller]);
+  useEffect(
+    () =>
+      onBackButton(0, (processNext) => {
+        void controller.maybePop().then((result) => {
+          if (result === 'atRoot') processNext();
+        });
+      }),
+    [controller],
+  );
 
   const pages = useSyncExternalStore(
     (l) => controller.subscribe(l),

@@ -1,5 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { reportError } from './error-reporting';
+import { reportError } from '#/core/error-reporting';
 
 /** A page that fails to render reports the error and leaves the rest of the app working. */
 export class PageErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {

@@ -65,7 +65,7 @@ describe('the root app', () => {
 
   it('allows all orientations and records one breadcrumb at start; services see no opening', async () => {
     const log: string[] = [];
-    serviceRegistry().services.push(recordingService('svc', log));
+    serviceRegistry().register(recordingService('svc', log));
     const app = await started();
     expect(app.fake.orientationRequests).toEqual([all]);
     expect((app.fake.crashReporting as FakeCrashReporting).breadcrumbs).toEqual([{ state: 'didPush', from: undefined, to: dashboardRoute }]);
@@ -94,7 +94,7 @@ describe('the root app', () => {
 
   it('opens a gallery from its tile through the services, and runs it through them again on the way back', async () => {
     const log: string[] = [];
-    serviceRegistry().services.push(recordingService('svc', log));
+    serviceRegistry().register(recordingService('svc', log));
     const app = await started();
     fireEvent.click(within(app.topPage()).getByRole('button', { name: 'Gallery 1' }));
     await settle();

@@ -8,18 +8,20 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { IonApp } from '@ionic/react';
 import { createStore, JotaiProvider } from '#/lib/app-jotai';
 import { markFirstScreenAfterNextFrame } from '#/lib/first-screen';
-import type { AppConfig } from './app-config';
-import { AppConfigContext } from './app-config-context';
+import type { AppConfig } from '#/core/app-config';
+import { AppConfigContext } from '#/core/app-config-context';
 import { AppNavigator } from './AppNavigator';
 import { buildRouteTable, preloadScreens } from './build-screen-view';
 import type { NavigatorController } from './navigator-controller';
-import { PlaybackStatusContext, PlaybackStatusHolder } from './playback-status';
-import { appConfigAtom } from './provided-config';
+import { PlaybackStatusContext, PlaybackStatusHolder } from '#/core/playback-status';
+import { appConfigAtom } from '#/core/provided-config';
 import { OrientationObserver, ScreenOpeningObserver } from './route-observers';
 import { serviceRegistry } from '#/services/service-registry';
 import { createCrashBreadcrumbObserver } from '#/services/crash-breadcrumbs';
 import { setUpRatePrompt } from '#/services/rate-prompt';
+import { FoundProductContext } from '#/shell/found-product';
 import { themeCssVariables } from '#/shell/theme-style';
+import { foundProductOpener } from './product-page-seam';
 import { useExitAtRoot } from './useExitAtRoot';
 
 function useFirstInitialisation(config: AppConfig) {
@@ -56,7 +58,9 @@ export function RootApp({ config }: { config: AppConfig }) {
       <AppConfigContext.Provider value={config}>
         <PlaybackStatusContext.Provider value={playback}>
           <IonApp style={themeCssVariables(config.theme)}>
-            <AppNavigator routes={routes} initialRoute={config.startRoute} observers={observers} controllerRef={controller} />
+            <FoundProductContext.Provider value={foundProductOpener}>
+              <AppNavigator routes={routes} initialRoute={config.startRoute} observers={observers} controllerRef={controller} />
+            </FoundProductContext.Provider>
           </IonApp>
         </PlaybackStatusContext.Provider>
       </AppConfigContext.Provider>

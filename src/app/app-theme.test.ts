@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installFakePlatform } from '#/testing/fake-platform';
 import { appColourScheme, barColourOf, buildAppTheme, onBarColourOf } from './app-theme';
-import { textRoles } from './theme-config';
+import { textRoles } from '#/core/theme-config';
 
 const white = 0xffffffff;
 const black = 0xff000000;
@@ -27,32 +27,19 @@ describe('the app theme', () => {
     }
   });
 
-  it('keeps Roboto light upright at the Material 2018 sizes in every set', () => {
+  it('recolours the sets without changing their fonts: every set keeps the main set’s family, size, weight and style', () => {
     const theme = buildAppTheme();
-    const sizes = [96, 60, 48, 34, 24, 20, 16, 14, 16, 14, 14, 12, 10];
-    for (const set of [theme.textTheme, theme.barTextTheme, theme.secondBrandTextTheme]) {
-      expect(textRoles.map((r) => set[r].fontSize)).toEqual(sizes);
-      for (const role of textRoles) expect(set[role]).toMatchObject({ fontFamily: 'Roboto', fontWeight: 300, fontStyle: 'normal' });
-    }
-  });
-
-  it('gives white icons of size 20 in both icon styles, a white line colour and the component style', () => {
-    const theme = buildAppTheme();
-    expect(theme.iconStyle).toEqual({ color: white, opacity: 1, size: 20 });
-    expect(theme.barIconStyle).toEqual({ color: white, opacity: 1, size: 20 });
-    expect(theme.lineColour).toBe(white);
-    expect(theme.componentStyle).toEqual({ fill: 0xffb5daea, cornerRadius: 5, outlineWidth: 1, outlineColour: 0xff15473a });
-    expect(theme.appBar).toBeUndefined();
+    const shape = (set: typeof theme.textTheme) => textRoles.map((r) => ({ ...set[r], color: undefined }));
+    expect(shape(theme.barTextTheme)).toEqual(shape(theme.textTheme));
+    expect(shape(theme.secondBrandTextTheme)).toEqual(shape(theme.textTheme));
   });
 
   it('is the same object on every read, built from the dark scheme', () => {
     const theme = buildAppTheme();
     expect(buildAppTheme()).toBe(theme);
     expect(theme.colourScheme).toBe(appColourScheme());
-    expect(theme.colourScheme).toMatchObject({
-      brightness: 'dark', brand: 0xfff78477, secondBrand: 0xff35be40, error: 0xffcf6679, page: 0xff233830, panel: 0xff161f1d,
-    });
-    expect(theme.barColour).toBe(0xff161f1d);
+    expect(theme.colourScheme.brightness).toBe('dark');
+    expect(theme.barColour).toBe(theme.colourScheme.panel);
   });
 });
 

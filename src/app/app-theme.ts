@@ -5,8 +5,8 @@
 import { lazy } from '#/lib/lazy';
 import { platform } from '#/platform/platform';
 import type { Argb } from '#/lib/colour';
-import type { ColourScheme, IconStyle, TextRole, TextStyleSet, ThemeConfig } from './theme-config';
-import { textRoles } from './theme-config';
+import type { ColourScheme, IconStyle, TextRole, TextStyleSet, ThemeConfig } from '#/core/theme-config';
+import { textRoles } from '#/core/theme-config';
 
 const white = 0xffffffff;
 const black = 0xff000000;

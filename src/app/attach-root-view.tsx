@@ -1,6 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import type { AppConfig } from './app-config';
+import type { AppConfig } from '#/core/app-config';
 import { RootApp } from './RootApp';
 import { startFirebase } from '#/services/firebase-analytics';
 

@@ -2,12 +2,12 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import { installFakePlatform } from '#/testing/fake-platform';
 import { aboutScreen } from '#/testing/fixtures';
-import { AppConfigContext } from './app-config-context';
+import { AppConfigContext } from '#/core/app-config-context';
 import { AppNavigator } from './AppNavigator';
 import { buildAppTheme } from './app-theme';
-import type { AppConfig } from './app-config';
+import type { AppConfig } from '#/core/app-config';
 import { buildRouteTable } from './build-screen-view';
-import type { ScreenEntry } from './screen-config';
+import type { ScreenEntry } from '#/core/screen-config';
 
 beforeEach(() => {
   installFakePlatform();

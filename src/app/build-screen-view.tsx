@@ -5,12 +5,12 @@
 import { lazy, Suspense, type ReactNode } from 'react';
 import { IonSpinner } from '@ionic/react';
 import { afterFirstScreen } from '#/lib/first-screen';
-import { useAppConfig } from './app-config-context';
-import type { ScreenEntry } from './screen-config';
+import { useAppConfig } from '#/core/app-config-context';
+import type { ScreenEntry } from '#/core/screen-config';
 import { AboutScreen } from '#/shell/AboutScreen';
 import { DashboardScreen } from '#/shell/DashboardScreen';
 import { ScreenFrame } from '#/shell/ScreenFrame';
-import type { GalleryScreenConfig } from './screen-config';
+import type { GalleryScreenConfig } from '#/core/screen-config';
 
 // Galleries bring the pager, zoom and crop views; they load as their own chunk, fetched
 // while the dashboard idles so that opening a gallery does not wait for the network. Once

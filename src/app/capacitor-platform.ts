@@ -3,7 +3,7 @@ import type { Platform } from '#/platform/platform';
 import { bundledAssets } from '#/platform/assets/web';
 import { capacitorConnectivity } from '#/platform/connectivity/capacitor';
 import { createCapacitorHostLookup } from '#/platform/host-lookup/capacitor';
-import { settings } from './settings';
+import { settings } from '#/core/settings';
 import { capacitorTempFiles } from '#/platform/temp-files/capacitor';
 import { capacitorShare } from '#/platform/share/capacitor';
 import { capacitorWallpaper } from '#/platform/wallpaper/capacitor';

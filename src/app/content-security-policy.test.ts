@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { buildContentSecurityPolicy, contentSecurityPolicy, type PolicySettings } from './content-security-policy';
-import { defaultSettings } from './settings';
+import { defaultSettings } from '#/core/settings';
 
 const directives = (policy: string) => Object.fromEntries(policy.split('; ').map((d) => [d.split(' ')[0], d.split(' ').slice(1)]));
 

@@ -4,8 +4,8 @@
  * go only to the configured services. Product and description pictures come from the shop's
  * image hosts, which no setting names, so a build with a shop allows images over https.
  */
-import type { StoreConfig } from '#/store/store-config';
-import { settings, type AppSettings } from './settings';
+import type { StoreConfig } from '#/core/store-config';
+import { settings, type AppSettings } from '#/core/settings';
 import { testStoreConfig } from './generated/test-store-config';
 
 export type PolicySettings = Pick<AppSettings, 'sentryDsn' | 'analyticsBaseUrl' | 'dnsResolverUrl'> & {

@@ -4,7 +4,7 @@
  * the drawer is the one in the screen list.
  */
 import { lazy } from '#/lib/lazy';
-import type { GalleryPicture } from '#/gallery/gallery-picture';
+import type { GalleryPicture } from '#/core/gallery-picture';
 import { GalleryDashboardTile, type GalleryTileValues } from '#/gallery/GalleryDashboardTile';
 import { appColourScheme, buildAppTheme, themeFromScheme } from './app-theme';
 import type {
@@ -13,8 +13,8 @@ import type {
   GalleryScreenConfig,
   IconRef,
   ScreenEntry,
-} from './screen-config';
-import { GridTileStyle, SearchType } from './screen-config';
+} from '#/core/screen-config';
+import { GridTileStyle, SearchType } from '#/core/screen-config';
 import type {
   AnalyticsConfig,
   AppConfig,
@@ -22,10 +22,10 @@ import type {
   DrawerConfig,
   InterstitialAdUnit,
   OtherAdUnit,
-} from './app-config';
-import type { ThemeConfig } from './theme-config';
+} from '#/core/app-config';
+import type { ThemeConfig } from '#/core/theme-config';
 import galleryAssets from './generated/gallery-assets.json';
-import { settings } from './settings';
+import { settings } from '#/core/settings';
 import { storeTestScreens, testStoreConfig } from './generated/store-test-screens';
 
 // The browser tests' build adds store product screens and a test shop; production has neither.
@@ -192,14 +192,13 @@ export const drawerConfig = lazy(
     title: 'Velvet Larders',
     subtitle: '',
     headerImage: galleryAssets.drawerHeader,
-    scrollHandle: { top: 0 },
   }),
 );
 
 export const bannerAdUnits = lazy((): BannerAdUnit[] => [{ unitId: settings.bannerUnitId }]);
 
 export const interstitialAdUnits = lazy((): InterstitialAdUnit[] => [
-  { unitId: settings.interstitialUnitId, loaded: false, loading: false },
+  { unitId: settings.interstitialUnitId },
 ]);
 
 export const otherAdUnits = lazy((): OtherAdUnit[] => []);

@@ -10,7 +10,7 @@ import './fonts';
 import './global.css';
 import { silenceDebugPrint } from '#/lib/log';
 import { setPlatform } from '#/platform/platform';
-import { reportError } from './error-reporting';
+import { reportError } from '#/core/error-reporting';
 import { buildAppConfig } from './generated-config';
 import { selectPlatform } from './select-platform';
 import { attachRootView } from './attach-root-view';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { recordingObserver } from '#/testing/fixtures';
 import { NavigatorController, type RouteTable } from './navigator-controller';
-import { UnknownRouteError, type NavigatorObserver } from './navigator-types';
+import { UnknownRouteError, type NavigatorObserver } from '#/core/navigator-types';
 
 const built: string[] = [];
 const table = (...names: string[]): RouteTable =>

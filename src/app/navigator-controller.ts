@@ -5,8 +5,8 @@
  * app bar back, system back, browser Back — goes through it, after the top page's back veto.
  */
 import type { ReactNode } from 'react';
-import type { AppNavigatorApi, BuiltRoute, NavigatorObserver, RouteInfo } from './navigator-types';
-import { UnknownRouteError } from './navigator-types';
+import type { BackVeto, BuiltRoute, NavigatorObserver, PageStack, RouteInfo } from '#/core/navigator-types';
+import { UnknownRouteError } from '#/core/navigator-types';
 
 export interface Page extends RouteInfo {
   readonly content: ReactNode;
@@ -15,8 +15,7 @@ export interface Page extends RouteInfo {
   readonly leaving: boolean;
 }
 
-/** Answers whether the page may be left now (false keeps it, e.g. to close search first). */
-export type BackVeto = () => boolean | Promise<boolean>;
+export type { BackVeto } from '#/core/navigator-types';
 
 export type RouteTable = ReadonlyMap<string, () => ReactNode>;
 
@@ -29,7 +28,7 @@ const depthOf = (state: unknown): number | undefined =>
     ? (state as HistoryState).velvetDepth
     : undefined;
 
-export class NavigatorController implements AppNavigatorApi {
+export class NavigatorController implements PageStack {
   #pages: Page[] = [];
   #nextId = 1;
   #routes: RouteTable;

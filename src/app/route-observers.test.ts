@@ -2,10 +2,10 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { installFakePlatform, type FakePlatform } from '#/testing/fake-platform';
 import { dashboardScreen, galleryScreen, recordingService } from '#/testing/fixtures';
 import { ServiceRegistry } from '#/services/service-registry';
-import { PlaybackStatusHolder } from './playback-status';
+import { PlaybackStatusHolder } from '#/core/playback-status';
 import { allOrientations, applyRouteRules, OrientationObserver, portraitOrientations, ScreenOpeningObserver } from './route-observers';
-import type { RouteInfo } from './navigator-types';
-import type { ScreenEntry } from './screen-config';
+import type { RouteInfo } from '#/core/navigator-types';
+import type { ScreenEntry } from '#/core/screen-config';
 
 let fake: FakePlatform;
 
@@ -50,7 +50,7 @@ describe('applyRouteRules', () => {
   ])('playback status: %s, with or without a route name', (_, before, after) => {
     for (const name of ['/g', undefined]) {
       const holder = new PlaybackStatusHolder();
-      if (before !== undefined) holder.set({ status: before });
+      if (before !== undefined) holder.reportStatus(before);
       applyRouteRules(holder, name);
       expect(holder.state.status).toBe(after);
     }
@@ -85,7 +85,7 @@ describe('ScreenOpeningObserver', () => {
   function setUp(screens = entries) {
     const log: string[] = [];
     const registry = new ServiceRegistry();
-    registry.services.push(recordingService('svc', log));
+    registry.register(recordingService('svc', log));
     return { log, observer: new ScreenOpeningObserver(registry, screens) };
   }
 
@@ -135,7 +135,7 @@ describe('ScreenOpeningObserver', () => {
     const later = galleryScreen({ routeName: '/gallery', title: 'Later' });
     const registry = new ServiceRegistry();
     const seen: string[] = [];
-    registry.services.push({ takeOverOpening: (t) => (seen.push(t.title), false), noteOpening: () => {} });
+    registry.register({ takeOverOpening: (t) => (seen.push(t.title), false), noteOpening: () => {} });
     const observer = new ScreenOpeningObserver(registry, [...entries, { config: later, tileViews: new Map() }]);
     observer.didPush(named(2, '/gallery'), named(1, '/dashboard'));
     observer.didPop(named(2, '/gallery'), named(1, '/dashboard'));

@@ -3,9 +3,9 @@
  * name, and every pop runs the screen just left through the service hooks (so services such
  * as the interstitial holder also act on the way back).
  */
-import type { NavigatorObserver, RouteInfo } from './navigator-types';
-import type { ScreenConfig, ScreenEntry } from './screen-config';
-import type { PlaybackStatusHolder } from './playback-status';
+import type { NavigatorObserver, RouteInfo } from '#/core/navigator-types';
+import type { ScreenConfig, ScreenEntry } from '#/core/screen-config';
+import type { PlaybackStatusHolder } from '#/core/playback-status';
 import type { ServiceRegistry } from '#/services/service-registry';
 import type { Orientation } from '#/platform/orientation/port';
 import { platform } from '#/platform/platform';
@@ -20,8 +20,7 @@ export function applyRouteRules(holder: PlaybackStatusHolder, name: string | und
     const portrait = portraitOnlyWords.some((word) => name.includes(word));
     void platform().orientation.setAllowed(portrait ? portraitOrientations : allOrientations);
   }
-  const current = holder.state.status;
-  holder.set({ status: current === 'stopped' ? '' : current });
+  holder.noteRouteChange();
 }
 
 export class OrientationObserver implements NavigatorObserver {

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { AppConfig } from './app-config';
+import type { AppConfig } from '#/core/app-config';
 
 const startServices = vi.hoisted(() => vi.fn<(config: AppConfig) => Promise<void>>());
 vi.mock('#/services/start-services', () => ({ startServices }));
 
-import { setUncaughtErrorHandler } from './error-reporting';
+import { setUncaughtErrorHandler } from '#/core/error-reporting';
 import { runAppAfterServices } from './start-up';
 
 const config = {} as AppConfig;

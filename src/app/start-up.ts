@@ -3,8 +3,8 @@
  * first and then runs the app: the services start, and only when that succeeded is the root
  * view attached (which starts Firebase beside the first frames).
  */
-import type { AppConfig } from './app-config';
-import { reportError, setUncaughtErrorHandler } from './error-reporting';
+import type { AppConfig } from '#/core/app-config';
+import { reportError, setUncaughtErrorHandler } from '#/core/error-reporting';
 import { reportUncaughtError, startCrashReporting } from '#/services/crash-reporting';
 import { startServices } from '#/services/start-services';
 

@@ -3,7 +3,7 @@ import type { Platform } from '#/platform/platform';
 import { bundledAssets } from '#/platform/assets/web';
 import { webConnectivity } from '#/platform/connectivity/web';
 import { createWebHostLookup } from '#/platform/host-lookup/web';
-import { settings } from './settings';
+import { settings } from '#/core/settings';
 import { createWebTempFiles } from '#/platform/temp-files/web';
 import { createWebShare, type RecordedShare } from '#/platform/share/web';
 import { createWebWallpaper, type HeldWallpapers } from '#/platform/wallpaper/web';

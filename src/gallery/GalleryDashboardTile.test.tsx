@@ -3,10 +3,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { installFakePlatform } from '#/testing/fake-platform';
 import { galleryScreen, recordingService } from '#/testing/fixtures';
-import { AppConfigContext } from '#/app/app-config-context';
+import { AppConfigContext } from '#/core/app-config-context';
 import { AppNavigator } from '#/app/AppNavigator';
 import { buildAppTheme } from '#/app/app-theme';
-import type { AppConfig } from '#/app/app-config';
+import type { AppConfig } from '#/core/app-config';
 import { resetServiceRegistryForTests, serviceRegistry } from '#/services/service-registry';
 import { GalleryDashboardTile, type GalleryTileValues } from './GalleryDashboardTile';
 
@@ -77,7 +77,7 @@ describe('GalleryDashboardTile', () => {
 
   it('opens its gallery through the service registry when tapped', async () => {
     const log: string[] = [];
-    serviceRegistry().services.push(recordingService('svc', log));
+    serviceRegistry().register(recordingService('svc', log));
     renderTile(tile());
     fireEvent.click(screen.getByRole('button', { name: 'Gallery 1' }));
     await act(async () => void (await new Promise((r) => setTimeout(r, 0))));
@@ -87,7 +87,7 @@ describe('GalleryDashboardTile', () => {
 
   it('waits for a service that took the opening over', async () => {
     const ads = recordingService('ads', [], true);
-    serviceRegistry().services.push(ads);
+    serviceRegistry().register(ads);
     renderTile(tile());
     fireEvent.click(screen.getByRole('button', { name: 'Gallery 1' }));
     await act(async () => void (await new Promise((r) => setTimeout(r, 0))));

@@ -5,11 +5,10 @@
  */
 import { useEffect, useRef } from 'react';
 import { IonSpinner } from '@ionic/react';
-import { presentToast } from '#/shell/overlays';
-import { GridTileStyle, type GalleryScreenConfig } from '#/app/screen-config';
+import { ErrorPanel, presentToast, ScreenFrame } from '#/shell/seam';
+import { GridTileStyle, type GalleryScreenConfig } from '#/core/screen-config';
+import { assertNever } from '#/lib/assert-never';
 import { developerLog } from '#/lib/log';
-import { ErrorPanel } from '#/shell/ErrorPanel';
-import { ScreenFrame } from '#/shell/ScreenFrame';
 import { GalleryStateHolder, pageSizeFor } from './gallery-state-holder';
 import { picturesOfState } from './gallery-state';
 import { pictureSourceFor } from './gallery-source-switch';
@@ -47,15 +46,27 @@ function GalleryBody({ holder, config }: { holder: GalleryStateHolder; config: G
   const size = useScreenSize();
 
   useHolderListener(holder, (s) => {
-    if (s.kind === 'GalleryRefreshing') grid.current?.jumpToTop();
-    if (s.kind === 'GalleryConnectionRestored') {
-      void presentToast({
-        message: 'Network connection restored',
-        duration: 20_000,
-        position: 'bottom',
-        cssClass: 'gallery-snack',
-        buttons: [{ text: 'REFRESH', handler: () => void holder.refreshGallery() }],
-      });
+    switch (s.kind) {
+      case 'GalleryRefreshing':
+        grid.current?.jumpToTop();
+        return;
+      case 'GalleryConnectionRestored':
+        void presentToast({
+          message: 'Network connection restored',
+          duration: 20_000,
+          position: 'bottom',
+          cssClass: 'gallery-snack',
+          buttons: [{ text: 'REFRESH', handler: () => void holder.refreshGallery() }],
+        });
+        return;
+      case 'GalleryInitial':
+      case 'GalleryLoading':
+      case 'GalleryLoaded':
+      case 'GalleryFailure':
+      case 'GalleryLoadError':
+        return;
+      default:
+        assertNever(s, 'gallery state');
     }
   });
 
@@ -69,7 +80,10 @@ function GalleryBody({ holder, config }: { holder: GalleryStateHolder; config: G
       );
     case 'GalleryFailure':
       return <ErrorPanel title={state.title} message={state.message} onRetry={() => void holder.loadGallery(currentScreenSize())} />;
-    default: {
+    case 'GalleryLoaded':
+    case 'GalleryRefreshing':
+    case 'GalleryLoadError':
+    case 'GalleryConnectionRestored': {
       const pictures = picturesOfState(state);
       const eagerCells = pageSizeFor(size);
       return (
@@ -97,5 +111,7 @@ function GalleryBody({ holder, config }: { holder: GalleryStateHolder; config: G
         />
       );
     }
+    default:
+      return assertNever(state, 'gallery state');
   }
 }

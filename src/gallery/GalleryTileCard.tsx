@@ -1,9 +1,26 @@
-import { useAppConfig } from '#/app/app-config-context';
+import { useAppConfig } from '#/core/app-config-context';
 import { cssColour } from '#/lib/colour';
-import { buildImageBoxDecoration } from '#/shell/image-box';
-import { textStyleCss } from '#/shell/theme-style';
-import type { GalleryTileValues } from './GalleryDashboardTile';
+import { buildImageBoxDecoration, textStyleCss } from '#/shell/seam';
+import type { GalleryScreenConfig } from '#/core/screen-config';
+import type { IconStyle, TextStyle } from '#/core/theme-config';
 import './gallery-tile.css';
+
+export interface GalleryTileValues {
+  readonly cardColour: number;
+  /** Carried for the configuration; the card does not use it. */
+  readonly iconStyle: IconStyle;
+  readonly tilePicture: string;
+  readonly cellsAlong: number;
+  /** Left, top, right, bottom. */
+  readonly margin: readonly [number, number, number, number];
+  readonly cornerRadius: number;
+  readonly borderColour: number;
+  readonly title: string;
+  readonly titleStyle?: TextStyle;
+  readonly captionColour: number;
+  readonly labelStyle?: TextStyle;
+  readonly target: GalleryScreenConfig;
+}
 
 /** The card: tile picture behind a caption panel with the "Gallery" label and the title. */
 export function GalleryTileCard({ tile, onTap, onTouch }: { tile: GalleryTileValues; onTap: () => void; onTouch?: () => void }) {

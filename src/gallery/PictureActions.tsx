@@ -1,10 +1,10 @@
 import { useRef, useState } from 'react';
 import { OncePerTapSequence, SingleFlight } from '#/lib/tap-guards';
-import { presentLoading, type OverlayColours } from '#/shell/overlays';
-import { useAppNavigator, useBackVeto } from '#/app/AppNavigator';
-import type { ThemeConfig } from '#/app/theme-config';
+import { presentLoading, type OverlayColours } from '#/shell/seam';
+import { useAppNavigator, useBackVeto } from '#/core/navigator-hooks';
+import type { ThemeConfig } from '#/core/theme-config';
 import { cssColour } from '#/lib/colour';
-import type { GalleryPicture } from './gallery-picture';
+import type { GalleryPicture } from '#/core/gallery-picture';
 import { glyphs, MaterialGlyph } from './MaterialGlyph';
 import { runShareFlow } from './picture-sharer';
 

@@ -6,15 +6,13 @@
  */
 import { memo, startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { IonButton, IonSpinner } from '@ionic/react';
-import { useRouteIsCurrent } from '#/app/AppNavigator';
-import type { GalleryScreenConfig } from '#/app/screen-config';
+import { useRouteIsCurrent } from '#/core/navigator-hooks';
+import type { GalleryScreenConfig } from '#/core/screen-config';
+import { assertNever } from '#/lib/assert-never';
 import { debugPrint } from '#/lib/log';
 import { platform } from '#/platform/platform';
-import { useScreenTheme } from '#/shell/FrameShell';
-import { BottomBannerSlot } from '#/shell/frame-seams';
-import { AppBarToolbar } from '#/shell/ScreenAppBar';
-import { themeCssVariables } from '#/shell/theme-style';
-import type { GalleryPicture } from './gallery-picture';
+import { AppBarToolbar, BottomBannerSlot, themeCssVariables, useScreenTheme } from '#/shell/seam';
+import type { GalleryPicture } from '#/core/gallery-picture';
 import { glyphs, MaterialGlyph } from './MaterialGlyph';
 import { failureText } from './network-failure';
 import { PictureActions } from './PictureActions';
@@ -26,7 +24,7 @@ import { useSnackBars } from './useSnackBars';
 import { useArmedAfterTaps } from './useArmedAfterTaps';
 import { OncePerTapSequence, SingleFlight } from '#/lib/tap-guards';
 import { WallpaperApplyStateHolder } from './wallpaper-apply-state-holder';
-import { cropInitial, cropLoading, cropTexts, WallpaperCropStateHolder } from './wallpaper-crop-state-holder';
+import { cropTexts, WallpaperCropStateHolder } from './wallpaper-crop-state-holder';
 import { WallpaperCropView, type CropController, type WallpaperCropViewProps } from './WallpaperCropView';
 import { useWallpaperLocationDialog } from './WallpaperLocationDialog';
 import './picture-page.css';
@@ -75,17 +73,37 @@ export function PicturePage({ pictures, startIndex, config }: PicturePageProps) 
   }, [crop, pictures, wallpaperTaps]);
 
   useHolderListener(crop, (state) => {
-    if (state.kind === 'WallpaperCropSaved') {
-      void chooseLocation().then((location) => {
-        if (isCurrent()) void apply.applyWallpaper(state.path, location);
-      });
-    } else if (state.kind === 'WallpaperCropFailed' && isCurrent()) {
-      snack.error(state.message);
+    switch (state.kind) {
+      case 'WallpaperCropSaved':
+        void chooseLocation().then((location) => {
+          if (isCurrent()) void apply.applyWallpaper(state.path, location);
+        });
+        return;
+      case 'WallpaperCropFailed':
+        if (isCurrent()) snack.error(state.message);
+        return;
+      case 'WallpaperCropInitial':
+      case 'WallpaperCropLoading':
+      case 'WallpaperCropReady':
+        return;
+      default:
+        assertNever(state, 'crop state');
     }
   });
   useHolderListener(apply, (state) => {
-    if (state.kind === 'WallpaperApplySucceeded') snack.success(state.text);
-    else if (state.kind === 'WallpaperApplyFailed') snack.error('There was an error.');
+    switch (state.kind) {
+      case 'WallpaperApplySucceeded':
+        snack.success(state.text);
+        return;
+      case 'WallpaperApplyFailed':
+        snack.error('There was an error.');
+        return;
+      case 'WallpaperApplyInitial':
+      case 'WallpaperApplyInProgress':
+        return;
+      default:
+        assertNever(state, 'wallpaper state');
+    }
   });
 
   const ready = cropState.kind === 'WallpaperCropReady';
@@ -98,13 +116,13 @@ export function PicturePage({ pictures, startIndex, config }: PicturePageProps) 
     const bytes = cropState.bytes;
     void cropFlight.run(() => {
       setCropping(bytes);
-      crop.setCropState(cropLoading);
+      crop.startCropping();
       const controller = cropController.current;
       return (controller ? controller.crop() : Promise.reject(new Error('The crop view is not ready')))
         .catch((e: unknown) => {
           // Nothing was saved: back to the pager, and say so.
           debugPrint(failureText(e));
-          crop.setCropState(cropInitial);
+          crop.closeCropView();
           if (isCurrent()) snack.error(cropTexts.error);
         })
         .finally(() => setCropping(null));
@@ -149,7 +167,7 @@ export function PicturePage({ pictures, startIndex, config }: PicturePageProps) 
           <div className={`picture-page__crop-page${ready ? '' : ' picture-page__crop-page--hidden'}`} aria-hidden={!ready || undefined}>
             <header className="app-bar app-bar--raised">
               <div className="app-bar__toolbar">
-                <IonButton fill="clear" className="app-bar__leading" aria-label="Close" onClick={() => crop.setCropState(cropInitial)}>
+                <IonButton fill="clear" className="app-bar__leading" aria-label="Close" onClick={() => crop.closeCropView()}>
                   <MaterialGlyph name={glyphs.close} className="icon-glyph" />
                 </IonButton>
                 <h1 className="app-bar__title">{title}</h1>

@@ -15,7 +15,7 @@ import { Zoom } from 'swiper/modules';
 import 'swiper/css';
 import 'swiper/css/zoom';
 import { platform } from '#/platform/platform';
-import type { GalleryPicture } from './gallery-picture';
+import type { GalleryPicture } from '#/core/gallery-picture';
 import { coverRatio, nextScaleState, scaleStateOf, type ScaleState } from './scale-state';
 import { addSample, flickDirection, pageSwipeRatio, releaseVelocity, type TouchSample } from './swipe-release';
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { platform } from '#/platform/platform';
-import { IconGlyph, materialIcon } from '#/shell/IconGlyph';
-import type { GalleryPicture } from './gallery-picture';
+import { IconGlyph, materialIcon } from '#/shell/seam';
+import type { GalleryPicture } from '#/core/gallery-picture';
 
 const errorIcon = materialIcon(57911);
 

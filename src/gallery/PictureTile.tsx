@@ -1,11 +1,11 @@
 import { memo, type MouseEvent } from 'react';
-import { useAppNavigator } from '#/app/AppNavigator';
-import type { AppNavigatorApi } from '#/app/navigator-types';
-import type { GalleryScreenConfig, GridTileStyle } from '#/app/screen-config';
+import { useAppNavigator } from '#/core/navigator-hooks';
+import type { AppNavigatorApi } from '#/core/navigator-types';
+import type { GalleryScreenConfig, GridTileStyle } from '#/core/screen-config';
 import { fly } from '#/lib/view-transition';
 import { platform } from '#/platform/platform';
-import { pushRouteThroughServices } from '#/services/service-registry';
-import type { GalleryPicture } from './gallery-picture';
+import { pushRouteThroughServices } from '#/services/seam';
+import type { GalleryPicture } from '#/core/gallery-picture';
 import { PicturePage } from './PicturePage';
 import { PictureThumbnail } from './PictureThumbnail';
 

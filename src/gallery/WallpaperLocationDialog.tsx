@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { holdsTaps, holdTapsUntilQuiet } from '#/lib/tap-guards';
-import { useAppNavigator } from '#/app/AppNavigator';
+import { useAppNavigator } from '#/core/navigator-hooks';
+import { useBackButton } from '#/lib/back-button';
 import { cssColour } from '#/lib/colour';
-import type { ThemeConfig } from '#/app/theme-config';
-import { textStyleCss } from '#/shell/theme-style';
+import type { ThemeConfig } from '#/core/theme-config';
+import { textStyleCss } from '#/shell/seam';
 import { glyphs, MaterialGlyph } from './MaterialGlyph';
 import { WallpaperLocation } from './wallpaper-location';
 
@@ -55,21 +56,17 @@ export function useWallpaperLocationDialog(
     waiting?.resolve(location);
   }, []);
   useEffect(() => () => close(), [close]);
+  // Above the page's own back handling, as an overlay's is.
+  useBackButton(150, () => close(), open);
   // The taps that brought the dialog up (a quick repeat of the crop button) neither pick a row
   // nor close it by the backdrop: the rows let them through to the backdrop, which ignores them.
   const body = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => (open && body.current ? holdTapsUntilQuiet(body.current) : undefined), [open]);
   useEffect(() => {
     if (!open) return;
-    // Above the page's own back handling, as an overlay's is.
-    const onBack = (e: Event) => (e as CustomEvent<{ register(p: number, h: () => void): void }>).detail.register(150, () => close());
     const onKey = (e: KeyboardEvent) => e.key === 'Escape' && close();
-    document.addEventListener('ionBackButton', onBack);
     document.addEventListener('keydown', onKey);
-    return () => {
-      document.removeEventListener('ionBackButton', onBack);
-      document.removeEventListener('keydown', onKey);
-    };
+    return () => document.removeEventListener('keydown', onKey);
   }, [open, close]);
   const choose = () =>
     new Promise<WallpaperLocation | undefined>((resolve) => {

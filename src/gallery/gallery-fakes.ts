@@ -1,7 +1,7 @@
 /** Test doubles for the gallery's network ports and picture sources. */
 import type { ConnectivityKind, ConnectivityPort } from '#/platform/connectivity/port';
 import type { HostAddress, HostLookupPort } from '#/platform/host-lookup/port';
-import type { GalleryPicture } from './gallery-picture';
+import type { GalleryPicture } from '#/core/gallery-picture';
 import type { GalleryPictureSource, PictureResult } from './picture-source';
 
 export function fakePictures(count: number, folder = 'photogallery_1_a'): GalleryPicture[] {

@@ -5,7 +5,7 @@
  */
 import { webSwitch } from '#/platform/web-switches';
 import { SocketError } from '#/platform/host-lookup/port';
-import type { GalleryPicture } from './gallery-picture';
+import type { GalleryPicture } from '#/core/gallery-picture';
 import { AssetPictureSource, type GalleryPictureSource } from './picture-source';
 
 export const missingAssetName = 'file_missing.jpg';

@@ -9,7 +9,7 @@ import { debugPrint } from '#/lib/log';
 import { platform } from '#/platform/platform';
 import type { ConnectivityKind } from '#/platform/connectivity/port';
 import { SocketError } from '#/platform/host-lookup/port';
-import type { GalleryPicture } from './gallery-picture';
+import type { GalleryPicture } from '#/core/gallery-picture';
 import type { GalleryPictureSource } from './picture-source';
 import { failureText, isNetworkFailure } from './network-failure';
 import { pageSizeFor, type ScreenSize } from './page-size';

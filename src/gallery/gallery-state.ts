@@ -1,5 +1,5 @@
 /** The states of a gallery screen, compared by value (lists element by element). */
-import type { GalleryPicture } from './gallery-picture';
+import type { GalleryPicture } from '#/core/gallery-picture';
 
 type Pictures = readonly GalleryPicture[];
 

@@ -5,7 +5,7 @@
 import { debugPrint } from '#/lib/log';
 import { platform } from '#/platform/platform';
 import type { ShareOrigin } from '#/platform/share/port';
-import type { GalleryPicture } from './gallery-picture';
+import type { GalleryPicture } from '#/core/gallery-picture';
 import { failureText, isProgrammingError } from './network-failure';
 
 /** The pager's page, rounded half away from zero; 0 while the pager knows none. */

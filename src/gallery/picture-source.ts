@@ -1,4 +1,4 @@
-import type { GalleryPicture } from './gallery-picture';
+import type { GalleryPicture } from '#/core/gallery-picture';
 
 /** What a source is asked for; paging is prepared but not requested yet. */
 export type PictureRequest = Readonly<Record<string, never>>;

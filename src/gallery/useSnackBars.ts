@@ -1,5 +1,5 @@
-import { presentToast } from '#/shell/overlays';
-import type { ThemeConfig } from '#/app/theme-config';
+import { presentToast } from '#/shell/seam';
+import type { ThemeConfig } from '#/core/theme-config';
 import { cssColour } from '#/lib/colour';
 
 export interface SnackBars {

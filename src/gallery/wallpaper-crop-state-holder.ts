@@ -1,7 +1,7 @@
 /**
  * Loads the chosen picture for the crop view and saves the cropped image to the one file
- * "cropped_image.jpg" of the temporary directory. The picture page also sets the state
- * itself: loading while it crops, initial when the user closes the crop view.
+ * "cropped_image.jpg" of the temporary directory. The picture page tells it when the crop
+ * starts (loading while it crops) and when the user closes the crop view (initial).
  */
 import { StateHolder } from '#/lib/state-holder';
 import { debugPrint } from '#/lib/log';
@@ -30,9 +30,14 @@ export class WallpaperCropStateHolder extends StateHolder<WallpaperCropState> {
     super(cropInitial);
   }
 
-  /** Sets the state from the page (loading while cropping, initial when the crop view closes). */
-  setCropState(state: WallpaperCropState): void {
-    this.emit(state);
+  /** The crop view is cropping the shown picture: loading until it is saved or fails. */
+  startCropping(): void {
+    this.emit(cropLoading);
+  }
+
+  /** The user closed the crop view, or nothing was saved: back to the pager. */
+  closeCropView(): void {
+    this.emit(cropInitial);
   }
 
   async loadWallpaperPicture(image: string, assets: AssetPort): Promise<void> {

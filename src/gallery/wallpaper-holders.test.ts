@@ -136,7 +136,7 @@ describe('WallpaperCropStateHolder', () => {
   it('two crops in a row write the same file, the second replacing the first', async () => {
     const holder = new WallpaperCropStateHolder();
     await holder.saveCroppedWallpaper(Uint8Array.of(1, 1, 1, 1));
-    holder.setCropState({ kind: 'WallpaperCropLoading' });
+    holder.startCropping();
     await holder.saveCroppedWallpaper(Uint8Array.of(2, 2));
     const path = `${await fake.tempFiles.temporaryDirectory()}/cropped_image.jpg`;
     expect(holder.state).toEqual({ kind: 'WallpaperCropSaved', path });
@@ -146,7 +146,7 @@ describe('WallpaperCropStateHolder', () => {
   it('a failed write passes to the caller and leaves the state as it was', async () => {
     setPlatform({ ...fake, tempFiles: { ...fake.tempFiles, writeFile: () => Promise.reject(new Error('disk full')) } });
     const holder = new WallpaperCropStateHolder();
-    holder.setCropState({ kind: 'WallpaperCropLoading' });
+    holder.startCropping();
     await expect(holder.saveCroppedWallpaper(Uint8Array.of(1))).rejects.toThrow('disk full');
     expect(holder.state.kind).toBe('WallpaperCropLoading');
   });

@@ -28,6 +28,7 @@ export async function setWallpaperAtLocation(location: WallpaperLocation, path: 
       await setter(path, 1);
       return setter(path, 2);
     default:
-      throw new FormatError(`Unknown wallpaper location: ${wallpaperLocationText(location)}`);
+      // Compiles only while every location has its case; a value from outside the type still fails plainly.
+      throw new FormatError(`Unknown wallpaper location: ${wallpaperLocationText(location satisfies never)}`);
   }
 }

@@ -3,7 +3,7 @@
  * pictures are in the memory cache by the time the grid is built; the first row is decoded
  * ahead too.
  */
-import type { GalleryScreenConfig } from '#/app/screen-config';
+import type { GalleryScreenConfig } from '#/core/screen-config';
 import { platform } from '#/platform/platform';
 import { pageSizeFor, type ScreenSize } from './page-size';
 

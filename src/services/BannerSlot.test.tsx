@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render } from '@testing-library/react';
-import type { ScreenConfig } from '#/app/screen-config';
+import type { ScreenConfig } from '#/core/screen-config';
 import { installFakePlatform, type FakePlatform } from '#/testing/fake-platform';
 import type { FakeAds } from '#/testing/fake-service-ports';
-import { bannerAdHolder, pickBannerUnit } from './banner-ads';
+import { bannerAdHolder, pickBannerUnit, resetBannerAdHolderForTests } from './banner-ads';
 import { BannerSlot } from './BannerSlot';
 
 const screen = (showBanner: boolean, bannerNetworks: string[]) =>
@@ -13,9 +13,8 @@ let fake: FakePlatform;
 
 beforeEach(() => {
   fake = installFakePlatform();
-  const holder = bannerAdHolder();
-  holder.units.length = 0;
-  holder.units.push({ unitId: 'banner-1', holder });
+  resetBannerAdHolderForTests();
+  bannerAdHolder().start([{ unitId: 'banner-1' }]);
 });
 
 describe('BannerSlot', () => {
@@ -41,7 +40,7 @@ describe('BannerSlot', () => {
   });
 
   it('renders nothing when the holder has no units (Android SDK 19)', () => {
-    bannerAdHolder().units.length = 0;
+    resetBannerAdHolderForTests();
     const { container } = render(<BannerSlot config={screen(true, ['adMobBanner'])} />);
     expect(container.innerHTML).toBe('');
   });
@@ -83,7 +82,7 @@ describe('BannerSlot owning the one platform banner', () => {
 describe('pickBannerUnit', () => {
   it('picks each of several units at random', () => {
     const holder = bannerAdHolder();
-    holder.units.push({ unitId: 'banner-2', holder });
+    holder.start([{ unitId: 'banner-2' }]);
     const picked = new Set(Array.from({ length: 100 }, () => pickBannerUnit(holder, screen(true, ['adMobBanner']))!.unitId));
     expect([...picked].sort()).toEqual(['banner-1', 'banner-2']);
     expect(holder.units.map((u) => u.unitId)).toEqual(['banner-1', 'banner-2']);

@@ -5,8 +5,8 @@
  * or loads a new one when another slot's banner took its place. Unmounting frees it.
  */
 import { useEffect, useRef, useState } from 'react';
-import type { BannerAdUnit } from '#/app/app-config';
-import type { ScreenConfig } from '#/app/screen-config';
+import type { BannerAdUnit } from '#/core/app-config';
+import type { ScreenConfig } from '#/core/screen-config';
 import type { BannerAd } from '#/platform/ads/port';
 import { platform } from '#/platform/platform';
 import { bannerAdHolder, logBannerLoaded, pickBannerUnit } from './banner-ads';

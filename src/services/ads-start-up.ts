@@ -6,7 +6,7 @@
 import { platform } from '#/platform/platform';
 import { print } from '#/lib/log';
 import { lazy } from '#/lib/lazy';
-import { settings } from '#/app/settings';
+import { settings } from '#/core/settings';
 
 export const adStartTimeoutMs = 3000;
 

@@ -1,14 +1,22 @@
 /** The banner units of the run and how a screen's slot picks one. */
-import type { BannerAdUnit } from '#/app/app-config';
-import type { ScreenConfig } from '#/app/screen-config';
+import type { BannerAdUnit } from '#/core/app-config';
+import type { ScreenConfig } from '#/core/screen-config';
 import type { BannerAd } from '#/platform/ads/port';
-import { lazy } from '#/lib/lazy';
 import { print } from '#/lib/log';
 import type { RegisteredService } from './service-registry';
 
 export class BannerAdHolder implements RegisteredService {
   readonly kind = 'bannerHolder';
-  readonly units: BannerAdUnit[] = [];
+  #units: readonly BannerAdUnit[] = [];
+
+  get units(): readonly BannerAdUnit[] {
+    return this.#units;
+  }
+
+  /** Start-up hands over the configured units; none until then (and none below Android SDK 20). */
+  start(units: readonly BannerAdUnit[]): void {
+    this.#units = [...this.#units, ...units];
+  }
 
   takeOverOpening(): boolean {
     return false;
@@ -17,8 +25,18 @@ export class BannerAdHolder implements RegisteredService {
   noteOpening(): void {}
 }
 
+let holder: BannerAdHolder | undefined;
+
 /** The app's single banner holder, made on first use. */
-export const bannerAdHolder = lazy(() => new BannerAdHolder());
+export function bannerAdHolder(): BannerAdHolder {
+  holder ??= new BannerAdHolder();
+  return holder;
+}
+
+/** Tests start from a holder without units. */
+export function resetBannerAdHolderForTests(): void {
+  holder = undefined;
+}
 
 /** A unit of the holder, chosen at random, when the screen may show an ad banner; else none. */
 export function pickBannerUnit(holder: BannerAdHolder, config: ScreenConfig): BannerAdUnit | undefined {
@@ -29,6 +47,6 @@ export function pickBannerUnit(holder: BannerAdHolder, config: ScreenConfig): Ba
 
 /** The loaded callback of a unit's banner. */
 export function logBannerLoaded(unit: BannerAdUnit, ad: BannerAd): void {
-  if (!unit.holder) throw new Error(`Banner unit ${unit.unitId} has no holder`);
+  if (!bannerAdHolder().units.includes(unit)) throw new Error(`Banner unit ${unit.unitId} has no holder`);
   print(`Admob banner imp ${ad} loaded: ${ad.responseDetail ?? 'null'}`);
 }

@@ -1,4 +1,4 @@
-import type { NavigatorObserver } from '#/app/navigator-types';
+import type { NavigatorObserver } from '#/core/navigator-types';
 import type { CrashBreadcrumb } from '#/platform/crash-reporting/port';
 import { platform } from '#/platform/platform';
 

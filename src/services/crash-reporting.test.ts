@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { AppConfig } from '#/app/app-config';
+import type { AppConfig } from '#/core/app-config';
 import type { CrashEvent } from '#/platform/crash-reporting/port';
 import { installFakePlatform } from '#/testing/fake-platform';
 import type { FakeCrashReporting } from '#/testing/fake-service-ports';
@@ -25,7 +25,7 @@ describe('tagActivityHint', () => {
     const result = tagActivityHint(event, hint);
     expect(result.tags).toEqual(tags);
     expect(result === event).toBe(same);
-    if (!same) expect(result.message).toBe('m');
+    expect(result.message).toBe(event.message);
   });
 });
 

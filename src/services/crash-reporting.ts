@@ -2,7 +2,7 @@
  * Crash reporting set-up: the release identity, sample rate and before-send hook, the
  * scope's user and tags, and the handler every uncaught error goes to.
  */
-import type { AppConfig } from '#/app/app-config';
+import type { AppConfig } from '#/core/app-config';
 import type { CrashEvent, CrashOptions, CrashScope } from '#/platform/crash-reporting/port';
 import { platform } from '#/platform/platform';
 import { dropAddressBreadcrumbs } from './crash-breadcrumbs';

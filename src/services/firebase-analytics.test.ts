@@ -1,9 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installFakePlatform } from '#/testing/fake-platform';
+import * as firebase from './firebase-analytics';
+import { resetServiceRegistryForTests, serviceRegistry } from './service-registry';
 
 let info: string[];
 
 beforeEach(() => {
-  vi.resetModules();
+  resetServiceRegistryForTests();
   info = [];
   vi.spyOn(console, 'info').mockImplementation((line: string) => void info.push(line));
 });
@@ -11,10 +14,7 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 async function fresh() {
-  const { installFakePlatform } = await import('#/testing/fake-platform');
   const fake = installFakePlatform();
-  const firebase = await import('./firebase-analytics');
-  const { serviceRegistry } = await import('./service-registry');
   return { fake, firebase, registry: serviceRegistry() };
 }
 
@@ -42,9 +42,11 @@ describe('startFirebase', () => {
   ])('reads "FIREBASE_ANALYTICS_ENABLED" = $stored as $enabled', async ({ stored, enabled }) => {
     const { fake, firebase } = await fresh();
     if (stored) fake.prefs.set('FIREBASE_ANALYTICS_ENABLED', stored);
+    const reads = vi.spyOn(fake.preferences, 'get');
     const service = new firebase.FirebaseAnalyticsService();
+    expect(reads).not.toHaveBeenCalled();
     expect(service.enabled).toBe(true);
-    await service.ready;
+    await service.readStoredSwitch();
     expect(service.enabled).toBe(enabled);
     expect(service.takeOverOpening()).toBe(false);
   });

@@ -5,21 +5,23 @@
 import { platform } from '#/platform/platform';
 import { developerLog } from '#/lib/log';
 import { lazy } from '#/lib/lazy';
-import { settings } from '#/app/settings';
+import { settings } from '#/core/settings';
 import { serviceRegistry, type RegisteredService } from './service-registry';
 
 export const firebaseAnalyticsEnabledKey = 'FIREBASE_ANALYTICS_ENABLED';
 
 export class FirebaseAnalyticsService implements RegisteredService {
   enabled = true;
-  readonly ready: Promise<void>;
+  #stored: Promise<void> | undefined;
 
-  constructor() {
-    this.ready = platform()
+  /** Reads the stored enabled switch (once); until it is read the service counts as enabled. */
+  readStoredSwitch(): Promise<void> {
+    this.#stored ??= platform()
       .preferences.get(firebaseAnalyticsEnabledKey)
       .then((stored) => {
         if (stored !== null) this.enabled = stored !== 'false';
       });
+    return this.#stored;
   }
 
   takeOverOpening(): boolean {
@@ -36,7 +38,11 @@ export function startFirebase(options: Readonly<Record<string, string>> = settin
   return platform()
     .firebase.initializeDefaultApp(options)
     .then(
-      () => void serviceRegistry().services.push(firebaseAnalyticsService()),
+      () => {
+        const service = firebaseAnalyticsService();
+        void service.readStoredSwitch();
+        serviceRegistry().register(service);
+      },
       (error: unknown) => {
         developerLog('Firebase init(analytics) failed');
         developerLog(String(error));

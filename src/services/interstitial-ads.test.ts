@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { InterstitialAdUnit } from '#/app/app-config';
-import type { ScreenConfig } from '#/app/screen-config';
+import type { InterstitialAdUnit } from '#/core/app-config';
+import type { ScreenConfig } from '#/core/screen-config';
 import { installFakePlatform } from '#/testing/fake-platform';
-import type { FakeAds, FakeInterstitial } from '#/testing/fake-service-ports';
+import type { FakeAds } from '#/testing/fake-service-ports';
 import { InterstitialAdHolder } from './interstitial-ads';
 
 const analytics = vi.hoisted(() => ({
@@ -20,14 +20,8 @@ let ads: FakeAds;
 
 function started(unitIds: string[]) {
   const holder = new InterstitialAdHolder(() => now);
-  const units: InterstitialAdUnit[] = unitIds.map((unitId) => ({ unitId, loaded: false, loading: false }));
-  holder.units.push(...units);
-  holder.setMinimumInterval(120_000);
-  holder.startedFlag = false;
-  for (const unit of units) {
-    unit.holder = holder;
-    holder.loadInterstitial(unit);
-  }
+  const units: InterstitialAdUnit[] = unitIds.map((unitId) => ({ unitId }));
+  holder.start({ units, minIntervalMs: 120_000, openingThreshold: 5 });
   return { holder, units };
 }
 
@@ -62,19 +56,17 @@ describe('takeOverOpening policy', () => {
     const { holder } = started(['A', 'B']);
     holder.setMinimumInterval(0);
     const a1 = ads.loaded('A');
-    ads.loaded('B');
+    const bAd = ads.loaded('B');
     expect(holder.takeOverOpening(gallery(), vi.fn())).toBe(true);
     expect(holder.lastShownUnit!.unitId).toBe('A');
     a1.callbacks!.onDismissed(a1);
-    ads.loaded('A');
+    const aAd = ads.loaded('A');
     expect(holder.takeOverOpening(gallery(), vi.fn())).toBe(true);
     expect(holder.lastShownUnit!.unitId).toBe('B');
     // A loaded again and B shown last: A; then with only A loaded, A once more.
-    const bAd = holder.units[1].loadedAd as FakeInterstitial;
     bAd.callbacks!.onDismissed(bAd);
     expect(holder.takeOverOpening(gallery(), vi.fn())).toBe(true);
     expect(holder.lastShownUnit!.unitId).toBe('A');
-    const aAd = holder.units[0].loadedAd as FakeInterstitial;
     aAd.callbacks!.onDismissed(aAd);
     ads.loaded('A');
     expect(holder.takeOverOpening(gallery(), vi.fn())).toBe(true);
@@ -145,16 +137,15 @@ describe('full-screen callbacks', () => {
     ad.callbacks!.onShowFailed(ad, new Error('show failed'));
     expect(proceed).toHaveBeenCalledTimes(1);
     expect(ad.disposed).toBe(true);
-    expect(units[0].loading).toBe(true);
+    expect(holder.loadStateOf(units[0])).toBe('loading');
     expect(ads.pending.map((p) => p.unitId)).toEqual(['A']);
   });
 
-  it('fails a callback of a unit without a holder', () => {
-    const holder = new InterstitialAdHolder(() => now);
-    const unit: InterstitialAdUnit = { unitId: 'X', loaded: false, loading: false };
-    holder.loadInterstitial(unit);
-    const ad = ads.loaded('X');
-    expect(() => ad.callbacks!.onDismissed(ad)).toThrow(/no holder/);
+  it('refuses a unit it was not given, and a second start', () => {
+    const { holder } = started(['A']);
+    expect(() => holder.loadInterstitial({ unitId: 'A' })).toThrow(/not one of this holder's units/);
+    expect(ads.pending.map((p) => p.unitId)).toEqual(['A']);
+    expect(() => holder.start({ units: [], minIntervalMs: 0, openingThreshold: 4 })).toThrow(/already started/);
   });
 
   it('rejects an interval that is not a whole number', () => {

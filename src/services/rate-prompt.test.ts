@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { AppConfig } from '#/app/app-config';
+import type { AppConfig } from '#/core/app-config';
 import { installFakePlatform, type FakePlatform } from '#/testing/fake-platform';
 import { RatePrompt, type RateDialog } from './rate-prompt';
 

@@ -3,9 +3,10 @@
  * platform preferences (next prompt date, launches, never-again flag); the app asks it after
  * every frame build whether the prompt is due and then shows the "Rate app" dialog.
  */
-import type { AppConfig, RatePromptConfig } from '#/app/app-config';
+import type { AppConfig, RatePromptConfig } from '#/core/app-config';
 import type { PreferencesPort } from '#/platform/preferences/port';
 import { platform } from '#/platform/platform';
+import { assertNever } from '#/lib/assert-never';
 import { lazy } from '#/lib/lazy';
 
 const dayMs = 24 * 60 * 60 * 1000;
@@ -70,16 +71,27 @@ export class RateComponent {
   }
 
   async callEvent(event: RateEvent): Promise<void> {
-    if (event === 'later') {
-      await this.#setMinimumDate(this.now() + this.settings.remindDays * dayMs);
-      return;
+    switch (event) {
+      case 'later':
+        await this.#setMinimumDate(this.now() + this.settings.remindDays * dayMs);
+        return;
+      case 'noThanks':
+        await this.#stopAsking();
+        return;
+      case 'rate': {
+        await this.#stopAsking();
+        const id = encodeURIComponent(this.settings.googlePlayIdentifier);
+        await platform().urlLauncher.open(`https://play.google.com/store/apps/details?id=${id}`);
+        return;
+      }
+      default:
+        assertNever(event, 'rate event');
     }
+  }
+
+  async #stopAsking(): Promise<void> {
     this.doNotOpenAgain = true;
     await this.preferences.set(this.#key('doNotOpenAgain'), 'true');
-    if (event === 'rate') {
-      const id = encodeURIComponent(this.settings.googlePlayIdentifier);
-      await platform().urlLauncher.open(`https://play.google.com/store/apps/details?id=${id}`);
-    }
   }
 
   async #setMinimumDate(value: number): Promise<void> {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakePlatform, type FakePlatform } from '#/testing/fake-platform';
 import { galleryScreen, recordingService } from '#/testing/fixtures';
-import type { AppNavigatorApi } from '#/app/navigator-types';
+import type { AppNavigatorApi } from '#/core/navigator-types';
 import type { PermissionStatus } from '#/platform/permissions/port';
 import {
   closeThenOpenScreen,
@@ -67,7 +67,7 @@ describe('runThroughServiceHooks', () => {
 
   it('asks every service in order, then tells every service, then opens', async () => {
     const registry = new ServiceRegistry();
-    registry.services.push(recordingService('a', log), recordingService('b', log));
+    registry.register(recordingService('a', log), recordingService('b', log));
     await registry.runThroughServiceHooks(target, () => log.push('opened'));
     expect(log).toEqual(['a.takeOver /g', 'b.takeOver /g', 'a.note /g', 'b.note /g', 'opened']);
   });
@@ -75,7 +75,7 @@ describe('runThroughServiceHooks', () => {
   it('with the first permission granted and the second denied: both statuses, one request, then the opening without takeover', async () => {
     const { request } = permissionsAnswer({ storage: 'granted', camera: 'denied' });
     const registry = new ServiceRegistry();
-    registry.services.push(recordingService('ads', log, true));
+    registry.register(recordingService('ads', log, true));
     const screen = galleryScreen({ routeName: '/g', requiredPermissions: ['storage', 'camera'] });
     await registry.runThroughServiceHooks(screen, () => log.push('opened'));
     expect(log).toEqual(['status storage', 'status camera', 'request storage,camera', 'ads.note /g', 'opened']);
@@ -93,7 +93,7 @@ describe('runThroughServiceHooks', () => {
     async (status) => {
       const { request } = permissionsAnswer({ camera: status });
       const registry = new ServiceRegistry();
-      registry.services.push(recordingService('ads', log));
+      registry.register(recordingService('ads', log));
       await registry.runThroughServiceHooks(galleryScreen({ routeName: '/g', requiredPermissions: ['camera'] }), () => log.push('opened'));
       expect(request).not.toHaveBeenCalled();
       expect(log).toEqual(['status camera', 'ads.takeOver /g', 'ads.note /g', 'opened']);
@@ -104,7 +104,7 @@ describe('runThroughServiceHooks', () => {
     const registry = new ServiceRegistry();
     const first = recordingService('a', log, true);
     const second = recordingService('b', log, true);
-    registry.services.push(first, second);
+    registry.register(first, second);
     await registry.runThroughServiceHooks(target, () => log.push('opened'));
     expect(log).toEqual(['a.takeOver /g', 'b.takeOver /g']);
     expect(first.held).toHaveLength(1);
@@ -116,7 +116,7 @@ describe('runThroughServiceHooks', () => {
   it('asks the remaining services after one has taken the opening over', async () => {
     const registry = new ServiceRegistry();
     const holder = recordingService('ads', log, true);
-    registry.services.push(holder, recordingService('analytics', log));
+    registry.register(holder, recordingService('analytics', log));
     await registry.runThroughServiceHooks(target, () => log.push('opened'));
     expect(log).toEqual(['ads.takeOver /g', 'analytics.takeOver /g']);
     holder.held[0]();
@@ -125,9 +125,9 @@ describe('runThroughServiceHooks', () => {
 
   it('fails the opening when a service is added during the walk', async () => {
     const registry = new ServiceRegistry();
-    registry.services.push({
+    registry.register({
       takeOverOpening: () => {
-        registry.services.push(recordingService('late', log));
+        registry.register(recordingService('late', log));
         return false;
       },
       noteOpening: () => {},
@@ -141,7 +141,7 @@ describe('runThroughServiceHooks', () => {
     const opened = vi.fn();
     await expect(new ServiceRegistry().runThroughServiceHooks(galleryScreen({ requiredPermissions: ['x'] }), opened)).rejects.toThrow('plug-in down');
     const registry = new ServiceRegistry();
-    registry.services.push({ takeOverOpening: () => { throw new Error('service broke'); }, noteOpening: () => {} });
+    registry.register({ takeOverOpening: () => { throw new Error('service broke'); }, noteOpening: () => {} });
     await expect(registry.runThroughServiceHooks(target, opened)).rejects.toThrow('service broke');
     expect(opened).not.toHaveBeenCalled();
   });
@@ -153,7 +153,7 @@ describe('opening screens', () => {
   });
 
   it('openScreenThroughServices pushes the target’s route name through the hooks', async () => {
-    serviceRegistry().services.push(recordingService('ads', log));
+    serviceRegistry().register(recordingService('ads', log));
     await openScreenThroughServices(target, navigator());
     await flush();
     expect(log).toEqual(['ads.takeOver /g', 'ads.note /g', 'push /g']);
@@ -161,7 +161,7 @@ describe('opening screens', () => {
 
   it('openScreenThroughServices completes while a service still holds the opening', async () => {
     const ads = recordingService('ads', log, true);
-    serviceRegistry().services.push(ads);
+    serviceRegistry().register(ads);
     await openScreenThroughServices(target, navigator());
     await flush();
     expect(log).toEqual(['ads.takeOver /g']);
@@ -170,7 +170,7 @@ describe('opening screens', () => {
   });
 
   it('closeThenOpenScreen closes the drawer before the opening starts', async () => {
-    serviceRegistry().services.push(recordingService('ads', log));
+    serviceRegistry().register(recordingService('ads', log));
     let closeDone!: () => void;
     const closing = closeThenOpenScreen(
       () => new Promise<void>((resolve) => { log.push('drawer closing'); closeDone = resolve; }),
@@ -187,7 +187,7 @@ describe('opening screens', () => {
 
   it('openScreenUntilPushed settles only once a held opening has pushed the screen', async () => {
     const ads = recordingService('ads', log, true);
-    serviceRegistry().services.push(ads);
+    serviceRegistry().register(ads);
     let settled = false;
     const opening = openScreenUntilPushed(target, navigator()).then(() => (settled = true));
     await flush();
@@ -198,12 +198,12 @@ describe('opening screens', () => {
   });
 
   it('openScreenUntilPushed fails with the opening, so a guard waiting on it is freed', async () => {
-    serviceRegistry().services.push({ takeOverOpening: () => { throw new Error('service broke'); }, noteOpening: () => {} });
+    serviceRegistry().register({ takeOverOpening: () => { throw new Error('service broke'); }, noteOpening: () => {} });
     await expect(openScreenUntilPushed(target, navigator())).rejects.toThrow('service broke');
   });
 
   it('pushRouteThroughServices pushes the built route after the hooks', async () => {
-    serviceRegistry().services.push(recordingService('ads', log));
+    serviceRegistry().register(recordingService('ads', log));
     pushRouteThroughServices(target, navigator(), { build: () => null });
     await flush();
     expect(log).toEqual(['ads.takeOver /g', 'ads.note /g', 'push built route']);

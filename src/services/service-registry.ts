@@ -3,8 +3,8 @@
  * permissions, lets every registered service take it over (an interstitial may show first)
  * and then tells all services and runs the opening. Services are only ever appended.
  */
-import type { ScreenConfig } from '#/app/screen-config';
-import type { AppNavigatorApi, BuiltRoute } from '#/app/navigator-types';
+import type { ScreenConfig } from '#/core/screen-config';
+import type { AppNavigatorApi, BuiltRoute } from '#/core/navigator-types';
 import { platform } from '#/platform/platform';
 
 export interface RegisteredService {
@@ -15,7 +15,16 @@ export interface RegisteredService {
 }
 
 export class ServiceRegistry {
-  readonly services: RegisteredService[] = [];
+  readonly #services: RegisteredService[] = [];
+
+  get services(): readonly RegisteredService[] {
+    return this.#services;
+  }
+
+  /** Appends services; they are asked in the order they joined. */
+  register(...services: RegisteredService[]): void {
+    this.#services.push(...services);
+  }
 
   /** Asks each permission in order; on the first denied one, requests them all. */
   async checkAndRequestPermissions(target: ScreenConfig): Promise<boolean> {
@@ -49,10 +58,10 @@ export class ServiceRegistry {
   }
 
   #walk(visit: (service: RegisteredService) => void): void {
-    const length = this.services.length;
+    const length = this.#services.length;
     for (let i = 0; i < length; i++) {
-      visit(this.services[i]);
-      if (this.services.length !== length) throw new Error('Services changed during the walk');
+      visit(this.#services[i]);
+      if (this.#services.length !== length) throw new Error('Services changed during the walk');
     }
   }
 }

@@ -1,9 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AppConfig } from '#/app/app-config';
+import type { AppConfig } from '#/core/app-config';
 import type { DeviceInfo } from '#/platform/device/port';
+import { installFakePlatform } from '#/testing/fake-platform';
+import { bannerAdHolder, resetBannerAdHolderForTests } from './banner-ads';
+import { InterstitialAdHolder } from './interstitial-ads';
+import { resetServiceRegistryForTests, serviceRegistry } from './service-registry';
+import { startServices } from './start-services';
+import { currentAnalyticsClient, resetAnalyticsClientForTests } from './usage-analytics';
 
 beforeEach(() => {
-  vi.resetModules();
+  resetServiceRegistryForTests();
+  resetAnalyticsClientForTests();
+  resetBannerAdHolderForTests();
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.stubGlobal('fetch', async () => new Response('{}'));
 });
@@ -14,7 +22,7 @@ afterEach(() => {
 });
 
 const banner = { unitId: 'banner-1' };
-const interstitial = () => ({ unitId: 'inter-1', loaded: false, loading: false });
+const interstitial = () => ({ unitId: 'inter-1' });
 
 function appConfig(units: Partial<Pick<AppConfig, 'bannerAdUnits' | 'interstitialAdUnits'>>): AppConfig {
   return {
@@ -27,18 +35,13 @@ function appConfig(units: Partial<Pick<AppConfig, 'bannerAdUnits' | 'interstitia
   } as unknown as AppConfig;
 }
 
-/** Runs the service start on a fresh module graph (fresh single instances). */
 async function runStart(device: DeviceInfo, config: AppConfig) {
-  const { installFakePlatform } = await import('#/testing/fake-platform');
   const fake = installFakePlatform({ device });
-  const { startServices } = await import('./start-services');
-  const { serviceRegistry } = await import('./service-registry');
-  const { currentAnalyticsClient } = await import('./usage-analytics');
   await startServices(config);
   return { calls: fake.calls, services: serviceRegistry().services, client: currentAnalyticsClient() };
 }
 
-const kinds = (services: unknown[]) => services.map((s) => (s as { kind: string }).kind);
+const kinds = (services: readonly unknown[]) => services.map((s) => (s as { kind: string }).kind);
 
 describe('startServices', () => {
   it('stops after the device check on Android SDK 19; the analytics client still pings', async () => {
@@ -55,13 +58,15 @@ describe('startServices', () => {
     const run = await runStart({ platform: 'android', androidSdkVersion: 20 }, config);
     expect(run.calls).toEqual(['device.getInfo', 'consent.showForm false ', 'ads.initialize', 'ads.loadInterstitial inter-1']);
     expect(kinds(run.services)).toEqual(['interstitialHolder', 'bannerHolder']);
-    const holder = run.services[0] as import('./interstitial-ads').InterstitialAdHolder;
+    const holder = run.services[0] as InterstitialAdHolder;
     expect(holder.minIntervalMs).toBe(120000);
     expect(holder.startedFlag).toBe(false);
     expect(holder.openingThreshold).toBeGreaterThanOrEqual(4);
     expect(holder.openingThreshold).toBeLessThanOrEqual(10);
-    expect(config.interstitialAdUnits[0].holder).toBe(holder);
-    expect(config.bannerAdUnits[0].holder).toBe(run.services[1]);
+    expect(holder.units).toEqual(config.interstitialAdUnits);
+    expect(holder.loadStateOf(config.interstitialAdUnits[0])).toBe('loading');
+    expect(run.services[1]).toBe(bannerAdHolder());
+    expect(bannerAdHolder().units).toEqual(config.bannerAdUnits);
     expect(run.client.interstitialHolder).toBe(holder);
   });
 
@@ -75,17 +80,15 @@ describe('startServices', () => {
     const run = await runStart({ platform: 'ios' }, appConfig({ bannerAdUnits: [banner] }));
     expect(run.calls).toEqual(['tracking.request', 'consent.status', 'ads.initialize']);
     expect(kinds(run.services)).toEqual(['bannerHolder']);
-    const unregistered = run.client.interstitialHolder as import('./interstitial-ads').InterstitialAdHolder;
+    const unregistered = run.client.interstitialHolder as InterstitialAdHolder;
     expect(unregistered.minIntervalMs).toBe(0);
   });
 
   it('fails when the device information cannot be read, before any ad step', async () => {
-    const { installFakePlatform } = await import('#/testing/fake-platform');
     const fake = installFakePlatform();
     fake.device.getInfo = async () => {
       throw new Error('no device info');
     };
-    const { startServices } = await import('./start-services');
     await expect(startServices(appConfig({ bannerAdUnits: [banner] }))).rejects.toThrow('no device info');
     expect(fake.calls).toEqual([]);
   });

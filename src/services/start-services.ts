@@ -3,13 +3,13 @@
  * consent and the ad network, then the ad units into their holders and the registry. Each
  * step finishes before the next; a failure ends the start and reaches the error handler.
  */
-import type { AppConfig, BannerAdUnit, InterstitialAdUnit, OtherAdUnit } from '#/app/app-config';
+import type { AppConfig, BannerAdUnit, InterstitialAdUnit, OtherAdUnit } from '#/core/app-config';
 import { platform } from '#/platform/platform';
 import { bannerAdHolder } from './banner-ads';
 import { consentStep, startUnitNetwork } from './ads-start-up';
 import { InterstitialAdHolder } from './interstitial-ads';
 import { serviceRegistry } from './service-registry';
-import { randomBetween, UsageAnalyticsClient } from './usage-analytics';
+import { randomBetween, startUsageAnalytics } from './usage-analytics';
 
 type AnyAdUnit = OtherAdUnit | BannerAdUnit | InterstitialAdUnit;
 
@@ -24,7 +24,7 @@ const firstAdSdkLevel = 20;
 
 export async function startServices(config: AppConfig): Promise<void> {
   const interstitials = new InterstitialAdHolder();
-  new UsageAnalyticsClient(interstitials, config.analytics);
+  startUsageAnalytics(interstitials, config.analytics);
 
   const device = platform().device;
   if (device.platform === 'android') {
@@ -50,21 +50,17 @@ export async function startServices(config: AppConfig): Promise<void> {
 
   const registry = serviceRegistry();
   if (config.interstitialAdUnits.length > 0) {
-    interstitials.units.push(...config.interstitialAdUnits);
-    registry.services.push(interstitials);
-    interstitials.setMinimumInterval(config.adIntervalMs);
-    interstitials.startedFlag = false;
-    for (const unit of interstitials.units) {
-      unit.holder = interstitials;
-      interstitials.loadInterstitial(unit);
-    }
-    interstitials.openingThreshold = randomBetween(4, 10);
+    registry.register(interstitials);
+    interstitials.start({
+      units: config.interstitialAdUnits,
+      minIntervalMs: config.adIntervalMs,
+      openingThreshold: randomBetween(4, 10),
+    });
   }
 
   if (config.bannerAdUnits.length > 0) {
     const banners = bannerAdHolder();
-    banners.units.push(...config.bannerAdUnits);
-    registry.services.push(banners);
-    for (const unit of banners.units) unit.holder = banners;
+    banners.start(config.bannerAdUnits);
+    registry.register(banners);
   }
 }

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AnalyticsConfig } from '#/app/app-config';
+import type { AnalyticsConfig } from '#/core/app-config';
 import { installFakePlatform, type FakePlatform } from '#/testing/fake-platform';
 import { setPlatform } from '#/platform/platform';
-import { maxAnswerBytes, maxPrintedChars, randomBetween, signMessage, UsageAnalyticsClient } from './usage-analytics';
+import { currentAnalyticsClient, maxAnswerBytes, maxPrintedChars, randomBetween, signMessage, startUsageAnalytics, UsageAnalyticsClient } from './usage-analytics';
 
 const config: AnalyticsConfig = {
   baseAddress: 'https://stats.example.org/base',
@@ -45,8 +45,20 @@ const holder = () => ({ setMinimumInterval: vi.fn() });
 const settle = () => vi.advanceTimersByTimeAsync(0);
 
 describe('ping', () => {
+  it('a client that is only made sends nothing and follows no lifecycle; started, it becomes the current one', async () => {
+    const idle = new UsageAnalyticsClient(holder(), config);
+    fake.resume();
+    await vi.advanceTimersByTimeAsync(31 * 60 * 1000);
+    expect(requested).toEqual([]);
+    expect(idle.hasPendingPing).toBe(false);
+    const started = startUsageAnalytics(holder(), config);
+    await settle();
+    expect(requested).toHaveLength(1);
+    expect(currentAnalyticsClient()).toBe(started);
+  });
+
   it('builds the address in order, with the launch flag only on the first ping', async () => {
-    new UsageAnalyticsClient(holder(), config);
+    startUsageAnalytics(holder(), config);
     await settle();
     expect(printed[0]).toBe(
       'Ping url -> https://stats.example.org/v3/ping/?_v=3&a=00000000-0000-4000-8000-000000000000&l=1&f=0&_cb=1700000000000',
@@ -59,7 +71,7 @@ describe('ping', () => {
   });
 
   it('pings with "f"=1 at resume, and the timer armed before the pause never fires', async () => {
-    new UsageAnalyticsClient(holder(), config);
+    startUsageAnalytics(holder(), config);
     await settle();
     fake.pause();
     await vi.advanceTimersByTimeAsync(31 * 60 * 1000);
@@ -73,7 +85,7 @@ describe('ping', () => {
   it('keeps one pending timer when a pause comes while a ping is in flight', async () => {
     let release!: () => void;
     answers.push(() => new Promise((resolve) => (release = () => resolve(new Response('{}')))));
-    const client = new UsageAnalyticsClient(holder(), config);
+    const client = startUsageAnalytics(holder(), config);
     await settle();
     fake.pause();
     fake.resume();
@@ -131,7 +143,7 @@ describe('ping', () => {
   it.each(answerCases)('applies the answer: $name', async ({ body, enabled, interval, splash, error }) => {
     answerWith(body);
     const h = holder();
-    const client = new UsageAnalyticsClient(h, config);
+    const client = startUsageAnalytics(h, config);
     await settle();
     expect(client.adsEnabled).toBe(enabled);
     if (interval === undefined) expect(h.setMinimumInterval).not.toHaveBeenCalled();
@@ -146,7 +158,7 @@ describe('ping', () => {
 
   it('prints a network failure and still schedules the next ping', async () => {
     answers.push(() => Promise.reject(new TypeError('Failed to fetch')));
-    const client = new UsageAnalyticsClient(holder(), config);
+    const client = startUsageAnalytics(holder(), config);
     await settle();
     expect(printed).toContain('TypeError: Failed to fetch');
     expect(client.hasPendingPing).toBe(true);
@@ -156,7 +168,7 @@ describe('ping', () => {
     answers.push(async () => new Response(new Uint8Array([0x7b, 0x22, 0xe9, 0x22, 0x3a, 0x31, 0x7d]), {
       headers: { 'content-type': 'application/json; charset=iso-8859-1' },
     }));
-    new UsageAnalyticsClient(holder(), config);
+    startUsageAnalytics(holder(), config);
     await settle();
     expect(printed).toContain('{"é":1}');
   });
@@ -188,7 +200,7 @@ describe('answers that misbehave', () => {
   ])('reads at most 64 KB of a 10 MB answer (%s) and prints one short line', async (_, headers) => {
     const { body, seen } = streamed(10 * 1024 * 1024);
     answers.push(async () => new Response(body, { headers }));
-    const client = new UsageAnalyticsClient(holder(), config);
+    const client = startUsageAnalytics(holder(), config);
     await settle();
     expect(printed.slice(1)).toEqual([`RangeError: The answer is longer than ${maxAnswerBytes} bytes`]);
     expect(seen.pulled).toBeLessThanOrEqual(maxAnswerBytes / (16 * 1024) + 2);
@@ -199,14 +211,14 @@ describe('answers that misbehave', () => {
   it('applies an answer of exactly 64 KB', async () => {
     const json = '{"isEnabled": false}';
     answerWith(json + ' '.repeat(maxAnswerBytes - json.length));
-    const client = new UsageAnalyticsClient(holder(), config);
+    const client = startUsageAnalytics(holder(), config);
     await settle();
     expect(client.adsEnabled).toBe(false);
   });
 
   it('cuts the printed answer and errors to a sane length', async () => {
     answerWith(JSON.stringify({ isEnabled: false, note: 'x'.repeat(20_000) }));
-    const client = new UsageAnalyticsClient(holder(), config);
+    const client = startUsageAnalytics(holder(), config);
     await settle();
     answerWith(JSON.stringify({ isEnabled: 'x'.repeat(20_000) }));
     await client.ping();
@@ -218,7 +230,7 @@ describe('answers that misbehave', () => {
   it.each([500, 404, 302])('does not apply a JSON answer with status %i', async (status) => {
     answers.push(async () => new Response('{"isEnabled": false, "interstitialDelay": 3}', { status, headers: { 'content-type': 'application/json' } }));
     const h = holder();
-    const client = new UsageAnalyticsClient(h, config);
+    const client = startUsageAnalytics(h, config);
     await settle();
     expect(client.adsEnabled).toBe(true);
     expect(h.setMinimumInterval).not.toHaveBeenCalled();
@@ -229,7 +241,7 @@ describe('answers that misbehave', () => {
 
 describe('event report', () => {
   it('signs "appKey:t:admob:i" and sends it with the parameters in order', async () => {
-    const client = new UsageAnalyticsClient(holder(), config);
+    const client = startUsageAnalytics(holder(), config);
     await settle();
     await client.reportInterstitialImpression();
     const expected = 'W4zarOpdglrX-virg4x23M41hTA'; // node:crypto HMAC-SHA1, base64url
@@ -240,7 +252,7 @@ describe('event report', () => {
   });
 
   it('prints a failed report and drops it', async () => {
-    const client = new UsageAnalyticsClient(holder(), config);
+    const client = startUsageAnalytics(holder(), config);
     await settle();
     answers.push(() => Promise.reject(new TypeError('offline')));
     await client.reportInterstitialImpression();
@@ -258,7 +270,7 @@ describe('the platform HTTP port', () => {
     vi.stubGlobal('fetch', fetch);
     setPlatform({ ...fake, http: { get } });
     const interval = holder();
-    const client = new UsageAnalyticsClient(interval, config);
+    const client = startUsageAnalytics(interval, config);
     await settle();
     await client.reportInterstitialImpression();
     expect(get.mock.calls.map(([url, options]) => [new URL(url).pathname, options])).toEqual([

@@ -1,12 +1,12 @@
 /**
- * Usage analytics: a ping when the client is made, on every return to the foreground and
+ * Usage analytics: a ping when the client starts, on every return to the foreground and
  * 30 minutes after the previous ping ended, and one signed event report per interstitial
  * impression. A ping's answer can switch interstitials off and change their interval.
  *
  * Only one ping timer is pending at a time: arming a new one cancels the one before, so a
  * pause during a ping in flight cannot leave two 30-minute chains running.
  */
-import type { AnalyticsConfig } from '#/app/app-config';
+import type { AnalyticsConfig } from '#/core/app-config';
 import { platform } from '#/platform/platform';
 import type { HttpAnswer } from '#/platform/http/port';
 import { print } from '#/lib/log';
@@ -29,11 +29,15 @@ export const maxPrintedChars = 1000;
 
 let current: UsageAnalyticsClient | undefined;
 
-function becomeCurrent(client: UsageAnalyticsClient): void {
+/** Makes the app's client and starts it: it pings now and on every return to the foreground. */
+export function startUsageAnalytics(interstitialHolder: IntervalTarget, config: AnalyticsConfig): UsageAnalyticsClient {
+  const client = new UsageAnalyticsClient(interstitialHolder, config);
   current = client;
+  client.start();
+  return client;
 }
 
-/** The client made at start-up; reading it earlier is an error. */
+/** The client started at start-up; reading it earlier is an error. */
 export function currentAnalyticsClient(): UsageAnalyticsClient {
   if (!current) throw new Error('The usage analytics client has not been made yet');
   return current;
@@ -91,8 +95,10 @@ export class UsageAnalyticsClient {
   constructor(
     readonly interstitialHolder: IntervalTarget,
     readonly config: AnalyticsConfig,
-  ) {
-    becomeCurrent(this);
+  ) {}
+
+  /** Follows the app's lifecycle and sends the first ping. */
+  start(): void {
     const lifecycle = platform().lifecycle;
     lifecycle.onPause(() => this.onLifecycleChange('paused'));
     lifecycle.onResume(() => this.onLifecycleChange('resumed'));

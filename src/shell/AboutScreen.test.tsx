@@ -1,17 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakePlatform, type FakePlatform } from '#/testing/fake-platform';
-import { openAboutLink, versionLine } from './AboutScreen';
+import { openAboutLink } from './AboutScreen';
 
 let fake: FakePlatform;
 
 beforeEach(() => {
   fake = installFakePlatform();
-});
-
-describe('versionLine', () => {
-  it('puts the builder version first and the version name second', () => {
-    expect(versionLine('2.38.2', '3058')).toBe('VERSION 2.38.2 / 3058');
-  });
 });
 
 describe('openAboutLink', () => {

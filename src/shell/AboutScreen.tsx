@@ -1,8 +1,8 @@
 /** Versions, title, account text and the developer's page. */
 import { IonButton } from '@ionic/react';
-import type { AboutScreenConfig } from '#/app/screen-config';
-import { useAppConfig } from '#/app/app-config-context';
-import { reportError } from '#/app/error-reporting';
+import type { AboutScreenConfig } from '#/core/screen-config';
+import { useAppConfig } from '#/core/app-config-context';
+import { reportError } from '#/core/error-reporting';
 import { platform } from '#/platform/platform';
 import { ScreenFrame } from './ScreenFrame';
 import { useScreenTheme } from './FrameShell';
@@ -16,7 +16,7 @@ export async function openAboutLink(link: string): Promise<void> {
   await launcher.open(link);
 }
 
-export function versionLine(builderVersion: string, appVersion: string): string {
+function versionLine(builderVersion: string, appVersion: string): string {
   return `VERSION ${builderVersion} / ${appVersion}`;
 }
 

@@ -3,17 +3,16 @@
  * tile views are resolved once per dashboard configuration and reused by every build.
  */
 import { useId, useState } from 'react';
-import type { AppConfig } from '#/app/app-config';
-import { useAppConfig } from '#/app/app-config-context';
-import { dashboardTileOf, type DashboardScreenConfig, type DashboardTileEntry, type DashboardTileView } from '#/app/screen-config';
+import type { AppConfig } from '#/core/app-config';
+import { useAppConfig } from '#/core/app-config-context';
+import { dashboardTileOf, type DashboardScreenConfig, type DashboardTileEntry, type DashboardTileView } from '#/core/screen-config';
 import { actionsFor, appBarElevationFor, appBarTitleStyle } from './app-bar-actions';
 import { DashboardAppBar } from './DashboardAppBar';
 import { DashboardTileGrid } from './DashboardTileGrid';
 import { FrameShell, hasDrawer, useScreenTheme } from './FrameShell';
-import { useHolderState, useOwnedHolder } from '#/lib/useHolderState';
+import { useHolderState } from '#/lib/useHolderState';
 import { CrossFade } from './CrossFade';
-import { ScreenSearchProvider, SearchModeProvider, useScreenSearchHolder, useSearchCallback, useSearchModeHolder } from './search-context';
-import { SearchModeHolder } from './search-mode-holder';
+import { ScreenSearchScope, useScreenSearchHolder, useSearchCallback, useSearchModeHolder } from './search-context';
 import { SearchOverlay } from './SearchOverlay';
 import { DashboardSearchResultsView } from './SearchResultsView';
 import './dashboard.css';
@@ -77,14 +76,11 @@ function DashboardContent({ config, menuId }: { config: DashboardScreenConfig; m
 
 export function DashboardScreen({ config }: { config: DashboardScreenConfig }) {
   const menuId = `menu-${useId().replace(/:/g, '')}`;
-  const mode = useOwnedHolder(() => new SearchModeHolder());
   return (
     <FrameShell config={config} menuId={menuId}>
-      <SearchModeProvider holder={mode}>
-        <ScreenSearchProvider>
-          <DashboardContent config={config} menuId={menuId} />
-        </ScreenSearchProvider>
-      </SearchModeProvider>
+      <ScreenSearchScope>
+        <DashboardContent config={config} menuId={menuId} />
+      </ScreenSearchScope>
     </FrameShell>
   );
 }

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { DashboardTileView } from '#/app/screen-config';
+import type { DashboardTileView } from '#/core/screen-config';
 import { placeStaggered } from './staggered-grid';
 
 /** The tile views in a staggered grid with no gaps; sized in container widths. */

@@ -5,9 +5,9 @@
  */
 import { useId, type ReactNode } from 'react';
 import { IonMenu } from '@ionic/react';
-import type { ScreenConfig } from '#/app/screen-config';
-import { useAppConfig } from '#/app/app-config-context';
-import type { ThemeConfig } from '#/app/theme-config';
+import type { ScreenConfig } from '#/core/screen-config';
+import { useAppConfig } from '#/core/app-config-context';
+import type { ThemeConfig } from '#/core/theme-config';
 import { useDeferredDrawer } from './drawer-mount';
 import { BottomBannerSlot, useRatePromptAfterFrame } from './frame-seams';
 import { NavigationDrawer } from './NavigationDrawer';

@@ -4,7 +4,7 @@
  * Icons glyph of the same meaning, by name.
  */
 import type { CSSProperties } from 'react';
-import type { IconRef } from '#/app/screen-config';
+import type { IconRef } from '#/core/screen-config';
 
 const materialNames: Readonly<Record<number, string>> = {
   58727: 'search',

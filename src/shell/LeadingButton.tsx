@@ -1,6 +1,6 @@
 import { IonButton } from '@ionic/react';
 import { menuController } from '@ionic/core/components';
-import { useAppNavigator, useCanGoBack } from '#/app/AppNavigator';
+import { useAppNavigator, useCanGoBack } from '#/core/navigator-hooks';
 import { drawerMounted } from './drawer-mount';
 
 async function openDrawer(menuId: string): Promise<void> {

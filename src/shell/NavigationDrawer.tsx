@@ -6,16 +6,16 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { IonContent } from '@ionic/react';
 import { menuController } from '@ionic/core/components';
-import type { DrawerConfig, DrawerItem, DrawerSeparator } from '#/app/app-config';
-import { useAppNavigator } from '#/app/AppNavigator';
-import type { ScreenConfig } from '#/app/screen-config';
-import { closeThenOpenScreen } from '#/services/service-registry';
+import type { DrawerConfig, DrawerItem, DrawerSeparator } from '#/core/app-config';
+import { useAppNavigator } from '#/core/navigator-hooks';
+import type { ScreenConfig } from '#/core/screen-config';
+import { closeThenOpenScreen } from '#/services/seam';
 import { cssColour } from '#/lib/colour';
 import { SingleFlight } from '#/lib/tap-guards';
 import { IconGlyph, materialIcon } from './IconGlyph';
 import { buildImageBoxDecoration } from './image-box';
 import { aboutRoute } from './routes';
-import { useAppConfig } from '#/app/app-config-context';
+import { useAppConfig } from '#/core/app-config-context';
 import { textStyleCss } from './theme-style';
 import './drawer.css';
 
@@ -81,13 +81,16 @@ function itemView(item: DrawerItem, index: number, menuId: string) {
   );
 }
 
+// The list's scroll position per drawer, so it carries over from one opening to the next.
+const scrollTops = new WeakMap<DrawerConfig, number>();
+
 export function NavigationDrawer({ drawer, menuId }: { drawer: DrawerConfig; menuId: string }) {
   const { theme } = useAppConfig();
   const list = useRef<HTMLDivElement>(null);
-  // The scroll position belongs to the drawer record, so it carries over between openings.
   useLayoutEffect(() => {
     // Setting scrollTop forces a layout; a fresh list is at the top already.
-    if (list.current && drawer.scrollHandle.top > 0) list.current.scrollTop = drawer.scrollHandle.top;
+    const top = scrollTops.get(drawer) ?? 0;
+    if (list.current && top > 0) list.current.scrollTop = top;
   }, [drawer]);
   return (
     <IonContent className="drawer" scrollY={false}>
@@ -107,7 +110,7 @@ export function NavigationDrawer({ drawer, menuId }: { drawer: DrawerConfig; men
           className="drawer__list"
           ref={list}
           onScroll={(e) => {
-            drawer.scrollHandle.top = e.currentTarget.scrollTop;
+            scrollTops.set(drawer, e.currentTarget.scrollTop);
           }}
         >
           {drawer.items.map((item, i) => itemView(item, i, menuId))}

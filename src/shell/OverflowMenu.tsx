@@ -1,21 +1,17 @@
 import { useEffect, useState } from 'react';
 import { IonButton } from '@ionic/react';
-import type { AppBarAction, AppBarActionContext } from './app-bar-actions';
+import { useBackButton } from '#/lib/back-button';
+import type { AppBarAction, AppBarActionContext } from '#/core/app-bar-action';
 
 /** The app bar's menu of the actions that do not fit: opens 50 below the button's top. */
 export function OverflowMenu({ actions, context }: { actions: readonly AppBarAction[]; context: AppBarActionContext }) {
   const [open, setOpen] = useState(false);
+  useBackButton(150, () => setOpen(false), open);
   useEffect(() => {
     if (!open) return;
     const onKey = (e: KeyboardEvent) => e.key === 'Escape' && setOpen(false);
-    const onBack = (e: Event) =>
-      (e as CustomEvent<{ register(p: number, h: () => void): void }>).detail.register(150, () => setOpen(false));
     document.addEventListener('keydown', onKey);
-    document.addEventListener('ionBackButton', onBack);
-    return () => {
-      document.removeEventListener('keydown', onKey);
-      document.removeEventListener('ionBackButton', onBack);
-    };
+    return () => document.removeEventListener('keydown', onKey);
   }, [open]);
   return (
     <span className="overflow-menu">

@@ -1,3 +1,4 @@
+// A shared view the app's screens may use; no screen of this configuration shows it yet.
 import type { ReactNode } from 'react';
 import './shared-views.css';
 

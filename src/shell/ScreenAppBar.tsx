@@ -1,12 +1,11 @@
 /** The fixed toolbar above the body of every framed screen. */
-import type { TextStyle } from '#/app/theme-config';
-import { useAppNavigator } from '#/app/AppNavigator';
-import { layoutAppBarActions, type AppBarAction, type AppBarActionContext } from './app-bar-actions';
+import type { TextStyle } from '#/core/theme-config';
+import { useAppNavigator } from '#/core/navigator-hooks';
+import type { AppBarAction, AppBarActionContext } from '#/core/app-bar-action';
+import { layoutAppBarActions } from './app-bar-actions';
 import { LeadingButton } from './LeadingButton';
 import { textStyleCss } from './theme-style';
-import { useOwnedHolder } from '#/lib/useHolderState';
-import { SearchModeProvider } from './search-context';
-import { SearchModeHolder } from './search-mode-holder';
+import { useSearchModeHolder } from './search-context';
 import { SearchOverlay } from './SearchOverlay';
 
 export interface AppBarProps {
@@ -34,15 +33,13 @@ export function AppBarToolbar({ actions, showLeading, menuId, title, titleStyle,
   );
 }
 
-/** The framed screens' bar, with its own search mode (so search starts closed on every screen). */
+/** The framed screens' bar; the search mode is the screen's. */
 export function ScreenAppBar({ onSearch, ...props }: AppBarProps & { onSearch: (query: string) => void }) {
-  const mode = useOwnedHolder(() => new SearchModeHolder());
+  const mode = useSearchModeHolder();
   return (
-    <SearchModeProvider holder={mode}>
-      <header className={`app-bar${props.elevation === 0 ? '' : ' app-bar--raised'}`}>
-        <AppBarToolbar {...props} openSearch={() => void mode.add('OpenSearch')} />
-        <SearchOverlay onSearch={onSearch} height={56} />
-      </header>
-    </SearchModeProvider>
+    <header className={`app-bar${props.elevation === 0 ? '' : ' app-bar--raised'}`}>
+      <AppBarToolbar {...props} openSearch={() => void mode.add('OpenSearch')} />
+      <SearchOverlay onSearch={onSearch} height={56} />
+    </header>
   );
 }

@@ -3,13 +3,13 @@
  * the rest, cross-fading to the search results while a search has results or failed.
  */
 import { useId, type ReactNode } from 'react';
-import type { ScreenConfig } from '#/app/screen-config';
+import type { ScreenConfig } from '#/core/screen-config';
 import { useHolderState } from '#/lib/useHolderState';
 import { actionsFor, appBarElevationFor, appBarTitleStyle } from './app-bar-actions';
 import { CrossFade } from './CrossFade';
 import { FrameShell, hasDrawer, useScreenTheme } from './FrameShell';
 import { ScreenAppBar } from './ScreenAppBar';
-import { ScreenSearchProvider, useScreenSearchHolder, useSearchCallback } from './search-context';
+import { ScreenSearchScope, useScreenSearchHolder, useSearchCallback } from './search-context';
 import { SearchResultsView } from './SearchResultsView';
 
 function FrameContent({ config, menuId, children }: { config: ScreenConfig; menuId: string; children: ReactNode }) {
@@ -40,11 +40,11 @@ export function ScreenFrame({ config, children }: { config: ScreenConfig; childr
   const menuId = `menu-${useId().replace(/:/g, '')}`;
   return (
     <FrameShell config={config} menuId={menuId}>
-      <ScreenSearchProvider>
+      <ScreenSearchScope>
         <FrameContent config={config} menuId={menuId}>
           {children}
         </FrameContent>
-      </ScreenSearchProvider>
+      </ScreenSearchScope>
     </FrameShell>
   );
 }

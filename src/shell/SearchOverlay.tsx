@@ -4,7 +4,7 @@
  * mode first and only then leaves the page.
  */
 import { useEffect } from 'react';
-import { useBackVeto } from '#/app/AppNavigator';
+import { useBackVeto } from '#/core/navigator-hooks';
 import { useHolderState } from '#/lib/useHolderState';
 import { useSearchModeHolder } from './search-context';
 import { SearchField } from './SearchField';

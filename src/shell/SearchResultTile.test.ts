@@ -3,14 +3,11 @@ import { resultTitle } from './SearchResultTile';
 
 describe('resultTitle', () => {
   it.each([
-    [70, 70],
-    [75, 72],
-    [71, 72],
-    [0, 0],
-  ])('shows a title of %i characters as %i', (length, shown) => {
-    const title = 'x'.repeat(length);
-    const text = resultTitle(title);
-    expect(text.length).toBe(shown);
-    if (length > 70) expect(text).toBe(`${'x'.repeat(69)}...`);
+    [70, 'x'.repeat(70)],
+    [75, `${'x'.repeat(69)}...`],
+    [71, `${'x'.repeat(69)}...`],
+    [0, ''],
+  ])('shows a title of %i characters as its first 69 and "..." only past 70', (length, shown) => {
+    expect(resultTitle('x'.repeat(length))).toBe(shown);
   });
 });

@@ -1,3 +1,4 @@
+// A shared view the app's screens may use; no screen of this configuration shows it yet.
 import './shared-views.css';
 
 /** An empty header background as high as the bar plus the status bar. */

@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import type { AppNavigatorApi } from '#/app/navigator-types';
-import type { ThemeConfig } from '#/app/theme-config';
+import type { AppNavigatorApi } from '#/core/navigator-types';
+import type { ThemeConfig } from '#/core/theme-config';
 import { aboutScreen, galleryScreen } from '#/testing/fixtures';
-import { SearchType } from '#/app/screen-config';
-import { AboutAction, actionsFor, appBarElevationFor, appBarTitleStyle, layoutAppBarActions, SearchAction, type AppBarAction } from './app-bar-actions';
+import { SearchType } from '#/core/screen-config';
+import { AboutAction, actionsFor, appBarElevationFor, appBarTitleStyle, layoutAppBarActions, SearchAction } from './app-bar-actions';
+import type { AppBarAction } from '#/core/app-bar-action';
 import { materialIcon } from './IconGlyph';
 
 // Ionic warns under jsdom that the popover's trigger is not in the DOM yet when it mounts.

@@ -4,27 +4,11 @@
  */
 import { lazy, Suspense, type ReactNode } from 'react';
 import { IonButton } from '@ionic/react';
-import type { AppNavigatorApi } from '#/app/navigator-types';
-import type { IconRef } from '#/app/screen-config';
-import type { ThemeConfig } from '#/app/theme-config';
+import type { AppBarAction, AppBarActionContext } from '#/core/app-bar-action';
+import type { ThemeConfig } from '#/core/theme-config';
 import { alphaOf } from '#/lib/colour';
 import { IconGlyph, materialIcon } from './IconGlyph';
 import { aboutRoute } from './routes';
-
-/** What an action's command can reach from the screen it runs on. */
-export interface AppBarActionContext {
-  readonly navigator: AppNavigatorApi;
-  /** Opens search mode of the screen; absent where the screen has no search. */
-  readonly openSearch?: () => void;
-}
-
-export interface AppBarAction {
-  readonly key: string;
-  readonly icon: IconRef;
-  readonly tooltip?: string;
-  readonly menuLabel: string;
-  readonly command: (context: AppBarActionContext) => void;
-}
 
 export const SearchAction: AppBarAction = {
   key: 'search',

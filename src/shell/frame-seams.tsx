@@ -1,10 +1,9 @@
 /** Where the ads and rate-prompt services meet every screen frame. */
 import { useEffect, useState } from 'react';
-import { useAppNavigator, usePageIsShown } from '#/app/AppNavigator';
-import type { ScreenConfig } from '#/app/screen-config';
-import { reportError } from '#/app/error-reporting';
-import { BannerSlot } from '#/services/BannerSlot';
-import { ratePrompt, type RateDialogPresenter } from '#/services/rate-prompt';
+import { useAppNavigator, usePageIsShown } from '#/core/navigator-hooks';
+import type { ScreenConfig } from '#/core/screen-config';
+import { reportError } from '#/core/error-reporting';
+import { BannerSlot, type RateDialogPresenter, ratePrompt } from '#/services/seam';
 
 /** The bottom banner area of a frame; its banner shows only while the page is visible. */
 export function BottomBannerSlot({ config }: { config: ScreenConfig }) {

@@ -4,7 +4,7 @@
  */
 import { alertController } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-alert.js';
-import type { RateDialog } from '#/services/rate-prompt';
+import type { RateDialog } from '#/services/seam';
 
 /** `track` tells the navigator of the dialog when it opens; what it returns, when it closes. */
 export async function presentRateDialog(dialog: RateDialog, track: () => () => void): Promise<void> {

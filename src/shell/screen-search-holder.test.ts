@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { ScreenEntry } from '#/app/screen-config';
+import type { ScreenEntry } from '#/core/screen-config';
 import { ScreenSearchHolder, type ScreenSearchState } from './screen-search-holder';
 import type { ScreenSearch, ScreenSearchResult } from './screen-search';
 

@@ -6,7 +6,7 @@
  * search finishing afterwards.
  */
 import { StateHolder } from '#/lib/state-holder';
-import type { ScreenEntry } from '#/app/screen-config';
+import type { ScreenEntry } from '#/core/screen-config';
 import type { ScreenSearch, ScreenSearchResult } from './screen-search';
 
 export type ScreenSearchState =

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { SearchType, type GalleryScreenConfig, type ScreenEntry } from '#/app/screen-config';
+import { SearchType, type GalleryScreenConfig, type ScreenEntry } from '#/core/screen-config';
 import { installFakePlatform } from '#/testing/fake-platform';
 import { ScreenSearch } from './screen-search';
 

@@ -3,7 +3,7 @@
  * key; screens with the same key share it. Keys are matched fuzzily (threshold 0.3, the
  * matcher's other defaults), best first, and each screen appears once.
  */
-import type { ScreenConfig, ScreenEntry } from '#/app/screen-config';
+import type { ScreenConfig, ScreenEntry } from '#/core/screen-config';
 
 export interface ScreenSearchResult {
   readonly config: ScreenConfig;

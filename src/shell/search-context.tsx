@@ -1,10 +1,10 @@
-/** Search holders provided to a screen's app bar and body. */
+/** Search holders provided to a screen's app bar and body, made in one place for every frame. */
 import { createContext, useContext, type ReactNode } from 'react';
-import { useAppConfig } from '#/app/app-config-context';
+import { useAppConfig } from '#/core/app-config-context';
 import { useOwnedHolder } from '#/lib/useHolderState';
 import { ScreenSearch } from './screen-search';
 import { ScreenSearchHolder } from './screen-search-holder';
-import type { SearchModeHolder } from './search-mode-holder';
+import { SearchModeHolder } from './search-mode-holder';
 
 const SearchModeContext = createContext<SearchModeHolder | undefined>(undefined);
 const ScreenSearchHolderContext = createContext<ScreenSearchHolder | undefined>(undefined);
@@ -21,14 +21,18 @@ export function useScreenSearchHolder(): ScreenSearchHolder {
   return holder;
 }
 
-export function SearchModeProvider({ holder, children }: { holder: SearchModeHolder; children: ReactNode }) {
-  return <SearchModeContext.Provider value={holder}>{children}</SearchModeContext.Provider>;
-}
-
-/** Makes the screen's search holder (closed with the screen) and provides it. */
-export function ScreenSearchProvider({ children }: { children: ReactNode }) {
-  const holder = useOwnedHolder(() => new ScreenSearchHolder(new ScreenSearch()));
-  return <ScreenSearchHolderContext.Provider value={holder}>{children}</ScreenSearchHolderContext.Provider>;
+/**
+ * Makes a screen's search mode and search holder and provides both; each screen has its own
+ * (search starts closed on every screen), closed with the screen.
+ */
+export function ScreenSearchScope({ children }: { children: ReactNode }) {
+  const mode = useOwnedHolder(() => new SearchModeHolder());
+  const search = useOwnedHolder(() => new ScreenSearchHolder(new ScreenSearch()));
+  return (
+    <SearchModeContext.Provider value={mode}>
+      <ScreenSearchHolderContext.Provider value={search}>{children}</ScreenSearchHolderContext.Provider>
+    </SearchModeContext.Provider>
+  );
 }
 
 /** The search callback the frames hand to their app bars. */

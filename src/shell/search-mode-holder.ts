@@ -2,6 +2,7 @@
  * Search mode of one screen: closed or open. Both states carry the same focus handle of the
  * search field, so opening puts the keyboard focus into the field and closing takes it out.
  */
+import { assertNever } from '#/lib/assert-never';
 import { EventStateHolder } from '#/lib/state-holder';
 
 /** The search field's input focus. The field attaches its element; the holder moves focus. */
@@ -48,12 +49,17 @@ export class SearchModeHolder extends EventStateHolder<SearchModeEvent, SearchMo
   /** `mapSearchModeEvent`: emit the mode, then move the focus. */
   protected handle(event: SearchModeEvent): void {
     const focus = this.state.focus;
-    if (event === 'OpenSearch') {
-      this.emit({ kind: 'SearchOpen', focus });
-      focus.requestFocus();
-    } else {
-      this.emit({ kind: 'SearchClosed', focus });
-      focus.unfocus();
+    switch (event) {
+      case 'OpenSearch':
+        this.emit({ kind: 'SearchOpen', focus });
+        focus.requestFocus();
+        return;
+      case 'CloseSearch':
+        this.emit({ kind: 'SearchClosed', focus });
+        focus.unfocus();
+        return;
+      default:
+        assertNever(event, 'search mode event');
     }
   }
 }

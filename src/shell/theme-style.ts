@@ -1,6 +1,6 @@
 /** Turns theme records into CSS: custom properties for a screen, inline styles for texts. */
 import type { CSSProperties } from 'react';
-import type { IconStyle, TextStyle, ThemeConfig } from '#/app/theme-config';
+import type { TextStyle, ThemeConfig } from '#/core/theme-config';
 import { cssColour, withOpacity } from '#/lib/colour';
 
 const fontStacks: Readonly<Record<string, string>> = {
@@ -18,10 +18,6 @@ export function textStyleCss(style: TextStyle | undefined): CSSProperties {
     fontStyle: style.fontStyle,
     color: style.color === undefined ? undefined : cssColour(style.color),
   };
-}
-
-export function iconStyleCss(style: IconStyle): CSSProperties {
-  return { color: cssColour(style.color), fontSize: style.size, opacity: style.opacity };
 }
 
 /** Custom properties that the frame and Ionic components read. */

@@ -4,7 +4,7 @@
  */
 import { useState, type CSSProperties } from 'react';
 import { IonSpinner } from '@ionic/react';
-import { materialIcon, IconGlyph } from '#/shell/IconGlyph';
+import { materialIcon, IconGlyph } from '#/shell/seam';
 
 export const imageErrorIcon = materialIcon(61727);
 

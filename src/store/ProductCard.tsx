@@ -2,11 +2,11 @@
  * A recommended product: a card with its first picture, title and first variant's price,
  * placed in a tile that opens the product's page.
  */
-import type { ThemeConfig } from '#/app/theme-config';
-import type { StoreProductScreenConfig } from '#/app/screen-config';
-import type { TextStyle } from '#/app/theme-config';
+import type { ThemeConfig } from '#/core/theme-config';
+import type { StoreProductScreenConfig } from '#/core/screen-config';
+import type { TextStyle } from '#/core/theme-config';
 import { cssColour, withAlpha } from '#/lib/colour';
-import { textStyleCss } from '#/shell/theme-style';
+import { textStyleCss } from '#/shell/seam';
 import type { Product } from './models/product';
 import type { ProductVariant } from './models/product-variant';
 import { currencySymbolFor, formatAmount } from './currency';

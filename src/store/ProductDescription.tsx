@@ -3,7 +3,7 @@
  * links open outside the app.
  */
 import { useMemo, type MouseEvent } from 'react';
-import { reportError } from '#/app/error-reporting';
+import { reportError } from '#/core/error-reporting';
 import { platform } from '#/platform/platform';
 import { externalLinkOf, sanitizeDescriptionHtml } from './description-html';
 

@@ -6,7 +6,7 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import Swiper from 'swiper';
 import 'swiper/css';
-import { useAppNavigator } from '#/app/AppNavigator';
+import { useAppNavigator } from '#/core/navigator-hooks';
 import { afterFirstFrame } from '#/lib/after-first-frame';
 import { heroTag } from './hero-tag';
 import { NetworkImage } from './NetworkImage';

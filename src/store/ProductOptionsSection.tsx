@@ -3,8 +3,8 @@
  * replaces the option's earlier value and the sections that read the selection follow.
  */
 import { useAtom } from '#/lib/app-jotai';
-import type { ThemeConfig } from '#/app/theme-config';
-import { textStyleCss } from '#/shell/theme-style';
+import type { ThemeConfig } from '#/core/theme-config';
+import { textStyleCss } from '#/shell/seam';
 import type { Product, ProductOption } from './models/product';
 import { findOptionPosition, optionSelectionsByProductId, selectOption } from './option-selection';
 

@@ -3,14 +3,13 @@
  * add-to-cart button. Each reads the product's selection and matches it afresh.
  */
 import { useAtomValue } from '#/lib/app-jotai';
-import type { ThemeConfig } from '#/app/theme-config';
-import { reportError } from '#/app/error-reporting';
+import type { ThemeConfig } from '#/core/theme-config';
+import { reportError } from '#/core/error-reporting';
 import { cssColour, withAlpha } from '#/lib/colour';
-import { textStyleCss } from '#/shell/theme-style';
-import { presentToast } from '#/shell/overlays';
+import { presentToast, textStyleCss } from '#/shell/seam';
 import { StateButtonCheckout } from './models/store-enums';
 import type { Product } from './models/product';
-import { cartAtom } from './cart';
+import { addedToCartMessage, cartAtom } from './cart';
 import { formatAmount, priceCurrencySymbol } from './currency';
 import { optionSelectionsByProductId } from './option-selection';
 import { VariantMatcher, joinSelection, priceFor, showsCompareAt } from './variant-matcher';
@@ -59,7 +58,7 @@ export function PriceRow({ product, theme }: { product: Product; theme: ThemeCon
 function addedToCart(theme: ThemeConfig): void {
   const s = theme.colourScheme;
   void presentToast({
-    message: 'Added to cart',
+    message: addedToCartMessage,
     duration: 4000,
     position: 'bottom',
     swipeGesture: 'vertical',

@@ -1,6 +1,6 @@
-import type { ThemeConfig } from '#/app/theme-config';
+import type { ThemeConfig } from '#/core/theme-config';
 import { cssColour, withAlpha } from '#/lib/colour';
-import { textStyleCss } from '#/shell/theme-style';
+import { textStyleCss } from '#/shell/seam';
 import type { Product } from './models/product';
 
 /** The first collection's title over the product's title (two lines at most). */

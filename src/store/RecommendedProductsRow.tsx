@@ -2,9 +2,9 @@
 import { useMemo } from 'react';
 import { IonSpinner } from '@ionic/react';
 import { loadable, useAtomValue } from '#/lib/app-jotai';
-import type { StoreProductScreenConfig } from '#/app/screen-config';
-import type { ThemeConfig } from '#/app/theme-config';
-import { textStyleCss } from '#/shell/theme-style';
+import type { StoreProductScreenConfig } from '#/core/screen-config';
+import type { ThemeConfig } from '#/core/theme-config';
+import { textStyleCss } from '#/shell/seam';
 import type { Product } from './models/product';
 import { recommendedProductsById } from './store-providers';
 import { ProductTile, type ProductTileProps } from './ProductCard';

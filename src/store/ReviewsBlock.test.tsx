@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createStore, JotaiProvider } from '#/lib/app-jotai';
-import { appConfigAtom } from '#/app/provided-config';
+import { appConfigAtom } from '#/core/provided-config';
 import { buildAppConfig } from '#/app/generated-config';
 import type { ReviewsPage, ReviewsService } from './reviews';
 import { ReviewsBlock } from './ReviewsBlock';

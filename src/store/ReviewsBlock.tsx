@@ -5,10 +5,9 @@
 import { useSyncExternalStore } from 'react';
 import { IonSpinner } from '@ionic/react';
 import { useAtomValue } from '#/lib/app-jotai';
-import type { ThemeConfig } from '#/app/theme-config';
-import { reportError } from '#/app/error-reporting';
-import { textStyleCss } from '#/shell/theme-style';
-import { IconGlyph, materialIcon } from '#/shell/IconGlyph';
+import type { ThemeConfig } from '#/core/theme-config';
+import { reportError } from '#/core/error-reporting';
+import { IconGlyph, materialIcon, textStyleCss } from '#/shell/seam';
 import { StateLoadingProductsReviews } from './models/store-enums';
 import { reviewSourceName } from './store-providers';
 import { reviewsLoaderFor, type ReviewsLoader } from './reviews';

@@ -1,7 +1,7 @@
 import { describe, it, expect, vi } from 'vitest';
 import { createStore } from '#/lib/app-jotai';
-import { appConfigAtom } from '#/app/provided-config';
-import type { AppConfig } from '#/app/app-config';
+import { appConfigAtom } from '#/core/provided-config';
+import type { AppConfig } from '#/core/app-config';
 import { Cart, CartAddError, cartAtom } from './cart';
 import { decodeProduct, type Product } from './models/product';
 import { StateButtonCheckout } from './models/store-enums';

@@ -1,10 +1,10 @@
 import { describe, it, expect, vi } from 'vitest';
 import { createStore } from '#/lib/app-jotai';
-import { appConfigAtom } from '#/app/provided-config';
-import type { AppConfig } from '#/app/app-config';
+import { appConfigAtom } from '#/core/provided-config';
+import type { AppConfig } from '#/core/app-config';
 import { StateLoadingProductsReviews as S } from './models/store-enums';
 import { ReviewsLoader, reviewsLoaderFor, reviewsServiceAtom, type ProductReview, type ReviewsPage, type ReviewsService } from './reviews';
-import type { StoreConfig } from './store-config';
+import type { StoreConfig } from '#/core/store-config';
 import { reviewSourceName, storeRepositoryAtom } from './store-providers';
 
 const review = (n: number): ProductReview => ({ id: `r${n}`, author: `Reader ${n}`, rating: 4, body: `Review ${n}` });

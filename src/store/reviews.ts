@@ -7,29 +7,9 @@ import { atom, atomFamily } from '#/lib/app-jotai';
 import { StateLoadingProductsReviews } from './models/store-enums';
 import { storeConfigAtom, storeRepositoryAtom } from './store-providers';
 import { ChangeNotifier } from '#/lib/change-notifier';
+import type { ProductReview, ReviewsPage, ReviewsService } from '#/core/store-config';
 
-export interface ProductReview {
-  readonly id: string;
-  readonly author: string;
-  readonly rating: number;
-  readonly title?: string;
-  readonly body: string;
-  readonly createdAt?: string;
-}
-
-export interface ReviewsPage {
-  readonly reviews: readonly ProductReview[];
-  /** The source's count of all the product's reviews, when it gives one. */
-  readonly total?: number;
-  readonly hasMore: boolean;
-}
-
-export interface ReviewsService {
-  /** The source's name, shown nowhere; "Unknown" means there is no source. */
-  readonly sourceName: string;
-  /** One page of a product's reviews, counted from 1. */
-  reviewsPage(productId: string, page: number): Promise<ReviewsPage>;
-}
+export type { ProductReview, ReviewsPage, ReviewsService } from '#/core/store-config';
 
 /** The settings' reviews service, else the repository's, else none. */
 export const reviewsServiceAtom = atom((get): ReviewsService | undefined => {

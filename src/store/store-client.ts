@@ -10,7 +10,7 @@
  */
 import { ApolloClient, ApolloLink, InMemoryCache, Observable, type FetchPolicy } from '@apollo/client';
 import { BaseHttpLink } from '@apollo/client/link/http';
-import type { StoreConfig } from './store-config';
+import type { StoreConfig } from '#/core/store-config';
 
 export type StoreFetch = typeof fetch;
 

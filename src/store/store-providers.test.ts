@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, it, expect } from 'vitest';
 import { createStore } from '#/lib/app-jotai';
-import { appConfigAtom } from '#/app/provided-config';
-import type { AppConfig } from '#/app/app-config';
+import { appConfigAtom } from '#/core/provided-config';
+import type { AppConfig } from '#/core/app-config';
 import {
   productById,
   provideStoreConfig,
@@ -13,7 +13,7 @@ import {
   storeRepositoryAtom,
 } from './store-providers';
 import { ProductLoadError } from './store-errors';
-import type { StoreConfig } from './store-config';
+import type { StoreConfig } from '#/core/store-config';
 import { productGid, productJson } from './testing/product-fixtures';
 import { redirectTo, startStorefrontServer, type StorefrontServer } from './testing/storefront-server';
 

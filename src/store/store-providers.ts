@@ -7,10 +7,10 @@
  * run; writing to a family member re-runs its query (the product page's retry).
  */
 import { atom, atomFamily, type Getter } from '#/lib/app-jotai';
-import type { AppConfig } from '#/app/app-config';
-import { appConfigAtom } from '#/app/provided-config';
+import type { AppConfig } from '#/core/app-config';
+import { appConfigAtom } from '#/core/provided-config';
 import type { Product } from './models/product';
-import type { StoreConfig } from './store-config';
+import type { StoreConfig } from '#/core/store-config';
 import { StoreClient, type StoreClientOptions } from './store-client';
 import { StoreRepository } from './store-repository';
 

@@ -5,7 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { createStoreRepository } from './store-providers';
 import { ProductLoadError, StoreException } from './store-errors';
 import { StoreDecodeError } from './models/json';
-import type { StoreConfig } from './store-config';
+import type { StoreConfig } from '#/core/store-config';
 import { productGid, productJson, withMember } from './testing/product-fixtures';
 import { redirectTo, startStorefrontServer, twoProducts, type StorefrontServer } from './testing/storefront-server';
 

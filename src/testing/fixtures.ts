@@ -2,11 +2,11 @@
  * Small factories for shell tests: screen records with only what a test changes spelled out,
  * a recording registered service and a recording navigator observer.
  */
-import type { AboutScreenConfig, DashboardScreenConfig, GalleryScreenConfig, IconRef, StoreProductScreenConfig } from '#/app/screen-config';
-import { GridTileStyle, SearchType } from '#/app/screen-config';
-import type { NavigatorObserver, RouteInfo } from '#/app/navigator-types';
+import type { AboutScreenConfig, DashboardScreenConfig, GalleryScreenConfig, IconRef, StoreProductScreenConfig } from '#/core/screen-config';
+import { GridTileStyle, SearchType } from '#/core/screen-config';
+import type { NavigatorObserver, RouteInfo } from '#/core/navigator-types';
 import type { RegisteredService } from '#/services/service-registry';
-import type { ScreenConfig } from '#/app/screen-config';
+import type { ScreenConfig } from '#/core/screen-config';
 
 export const galleryIcon: IconRef = {
   codePoint: 62210,

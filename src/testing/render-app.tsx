@@ -4,7 +4,7 @@
  * Ionic app adds a document listener that is never removed.
  */
 import { act, render, type RenderResult } from '@testing-library/react';
-import type { AppConfig } from '#/app/app-config';
+import type { AppConfig } from '#/core/app-config';
 import { buildAppConfig } from '#/app/generated-config';
 import { RootApp } from '#/app/RootApp';
 import { installFakePlatform, type FakePlatform } from './fake-platform';

@@ -3,8 +3,8 @@
  * storetest`). The production build leaves this module out: CI checks that none of its names
  * reach dist/.
  */
-import type { ScreenEntry, StoreProductScreenConfig } from '#/app/screen-config';
-import { productScreenConfig } from '#/shell/open-search-result';
+import type { ScreenEntry, StoreProductScreenConfig } from '#/core/screen-config';
+import { productScreenConfig } from '#/store/product-screen-config';
 
 export { testShopDomain, testStoreConfig } from './test-store-config';
 

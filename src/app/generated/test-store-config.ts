@@ -1,5 +1,5 @@
 /** The test shop of the browser tests' build; its own module so the build can read it alone. */
-import type { StoreConfig } from '#/store/store-config';
+import type { StoreConfig } from '#/core/store-config';
 
 /** The shop the tests answer; nothing resolves this name outside a test. */
 export const testShopDomain = 'shop.velvet-larders-test.invalid/';

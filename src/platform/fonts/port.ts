@@ -1,4 +1,4 @@
-import type { TextStyle } from '#/app/theme-config';
+import type { TextStyle } from '#/core/theme-config';
 
 /** Text styles of named font families. The families are bundled with the app. */
 export interface FontPort {

@@ -1,5 +1,5 @@
 /** Small storefront enumerations and the chosen-option record, with their text forms. */
-export { SearchType, searchTypeText } from '#/app/screen-config';
+export { SearchType } from '#/core/screen-config';
 
 export enum StateLoadingProductsReviews {
   loading = 'loading',

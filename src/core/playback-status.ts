@@ -1,3 +1,8 @@
+/**
+ * The playback status of the app's player, provided by the root app. No screen of this
+ * configuration plays anything, so only route changes act on it today; it is kept because
+ * every route change applies the rule below.
+ */
 import { createContext, useContext } from 'react';
 import { StateHolder } from '#/lib/state-holder';
 
@@ -11,8 +16,14 @@ export class PlaybackStatusHolder extends StateHolder<PlaybackStatus> {
     super({});
   }
 
-  set(next: PlaybackStatus): void {
-    this.emit(next);
+  /** The player tells its status. */
+  reportStatus(status: string): void {
+    this.emit({ status });
+  }
+
+  /** A route change clears a "stopped" status; any other stays as it is. */
+  noteRouteChange(): void {
+    if (this.state.status === 'stopped') this.emit({ status: '' });
   }
 }
 

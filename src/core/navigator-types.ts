@@ -35,6 +35,19 @@ export interface AppNavigatorApi {
   trackDialog(): () => void;
 }
 
+/** Answers whether the page may be left now (false keeps it, e.g. to close search first). */
+export type BackVeto = () => boolean | Promise<boolean>;
+
+/** The navigator as the page hooks see it; the app's navigator controller implements it. */
+export interface PageStack extends AppNavigatorApi {
+  readonly pages: readonly RouteInfo[];
+  subscribe(listener: () => void): () => void;
+  /** Pops the top page unless its back veto keeps it; "atRoot" when nothing is below. */
+  maybePop(): Promise<'popped' | 'kept' | 'atRoot'>;
+  setBackVeto(pageId: number, veto: BackVeto | undefined): void;
+  isTop(pageId: number): boolean;
+}
+
 export class UnknownRouteError extends Error {
   constructor(readonly routeName: string) {
     super(`Could not find a generator for route RouteSettings("${routeName}", null)`);

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { installFakePlatform } from '#/testing/fake-platform';
 import { aboutScreen, dashboardScreen, galleryScreen, storeProductScreen } from '#/testing/fixtures';
 import { resolveDashboardTiles } from '#/shell/DashboardScreen';
-import { dashboardTileOf, screenConfigEquals, screenConfigHash, searchTypeText, gridTileStyleText, SearchType, GridTileStyle, type ScreenConfig } from './screen-config';
+import { dashboardTileOf, screenConfigEquals, screenConfigHash, type ScreenConfig } from './screen-config';
 
 beforeEach(() => {
   installFakePlatform();
@@ -62,13 +62,5 @@ describe('dashboardTileOf', () => {
     const entry = { config: galleryScreen(), tileViews: new Map([['/dash', tile]]) };
     expect(dashboardTileOf(entry, '/dash')).toBe(tile);
     expect(() => dashboardTileOf(entry, '/other')).toThrow(/has no tile for \/other/);
-  });
-});
-
-describe('enumeration text forms', () => {
-  it('prefix the member name with the type name', () => {
-    expect(searchTypeText(SearchType.activityTags)).toBe('SearchType.activityTags');
-    expect(searchTypeText(SearchType.none)).toBe('SearchType.none');
-    expect(gridTileStyleText(GridTileStyle.imageOnly)).toBe('GridTileStyle.imageOnly');
   });
 });

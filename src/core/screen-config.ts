@@ -5,8 +5,8 @@
  */
 import type { ReactElement } from 'react';
 import type { ThemeConfig } from './theme-config';
-import type { GalleryPicture } from '#/gallery/gallery-picture';
-import type { AppBarAction } from '#/shell/app-bar-actions';
+import type { GalleryPicture } from './gallery-picture';
+import type { AppBarAction } from './app-bar-action';
 import { valueEquals, valueHash } from '#/lib/value-equality';
 
 export interface IconRef {
@@ -21,13 +21,9 @@ export enum SearchType {
   activityTags = 'activityTags',
 }
 
-export const searchTypeText = (t: SearchType): string => `SearchType.${t}`;
-
 export enum GridTileStyle {
   imageOnly = 'imageOnly',
 }
-
-export const gridTileStyleText = (s: GridTileStyle): string => `GridTileStyle.${s}`;
 
 export type Permission = string;
 

@@ -3,7 +3,7 @@
  * in source. Defaults are the ad network's public test units and local or reserved
  * addresses, so a fresh build runs offline. The README lists every setting.
  */
-import type { StoreConfig } from '#/store/store-config';
+import type { StoreConfig } from '#/core/store-config';
 
 type Env = Readonly<Record<string, string | boolean | undefined>>;
 

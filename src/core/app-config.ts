@@ -1,11 +1,11 @@
 /**
  * `AppConfig`: everything that makes this app this app, compiled in. Built once by the entry
- * point from the generated values and never replaced. Only the ad units' runtime fields
- * (holder, loaded, loading, loadedAd) change, owned by the ad holders.
+ * point from the generated values and never replaced. The ad units are plain records: what
+ * happens to them at run time is kept by the ad holders.
  */
 import type { ScreenConfig, ScreenEntry } from './screen-config';
 import type { ThemeConfig } from './theme-config';
-import type { StoreConfig } from '#/store/store-config';
+import type { StoreConfig } from './store-config';
 
 export interface RatePromptConfig {
   readonly enabled: boolean;
@@ -32,23 +32,12 @@ export interface AnalyticsConfig {
   readonly enabled: boolean;
 }
 
-/** Runtime holder of banner units. */
-export type BannerUnitHolder = import('#/services/banner-ads').BannerAdHolder;
-
-/** Runtime holder of interstitial units. */
-export type InterstitialUnitHolder = import('#/services/interstitial-ads').InterstitialAdHolder;
-
 export interface BannerAdUnit {
-  holder?: BannerUnitHolder;
   readonly unitId: string;
 }
 
 export interface InterstitialAdUnit {
   readonly unitId: string;
-  holder?: InterstitialUnitHolder;
-  loaded: boolean;
-  loading: boolean;
-  loadedAd?: unknown;
 }
 
 /** A unit of another ad network; none exists in this configuration. */
@@ -78,8 +67,6 @@ export interface DrawerConfig {
   readonly title: string;
   readonly subtitle: string;
   readonly headerImage: string;
-  /** Scroll position of the item list, kept from one opening of the drawer to the next. */
-  readonly scrollHandle: { top: number };
 }
 
 export interface AppConfig {

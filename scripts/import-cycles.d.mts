@@ -1,0 +1,1 @@
+export function findImportCircles(srcDir: string): string[];
