@@ -1,4 +1,5 @@
-// Prints the gzip size of the JavaScript that the built index.html loads first.
+// Prints the gzip size of the JavaScript that the built index.html loads first, and fails
+// above the first-download budget.
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
@@ -12,4 +13,9 @@ for (const src of new Set(scripts)) {
   total += size;
   console.log(`${src}: ${(size / 1024).toFixed(1)} KB gzip`);
 }
-console.log(`initial JS: ${(total / 1024).toFixed(1)} KB gzip`);
+const budgetKb = 200;
+console.log(`initial JS: ${(total / 1024).toFixed(1)} KB gzip (budget ${budgetKb} KB)`);
+if (total > budgetKb * 1024) {
+  console.error(`The first download is over its budget of ${budgetKb} KB gzip`);
+  process.exit(1);
+}
