@@ -1,16 +1,26 @@
 import { useSyncExternalStore } from 'react';
 import type { ScreenSize } from './gallery-state-holder';
 
-let cached: ScreenSize = { width: 0, height: 0 };
+// Read once and then only on resize: React asks for the snapshot again while it commits, when
+// the new page is in the DOM but not laid out, and window.innerWidth would lay it out then.
+let cached: ScreenSize | undefined;
 
-function read(): ScreenSize {
+function measure(): void {
   const width = window.innerWidth;
   const height = window.innerHeight;
-  if (cached.width !== width || cached.height !== height) cached = { width, height };
-  return cached;
+  if (cached?.width !== width || cached.height !== height) cached = { width, height };
+}
+
+function read(): ScreenSize {
+  if (!cached) {
+    measure();
+    window.addEventListener('resize', measure);
+  }
+  return cached!;
 }
 
 function subscribe(onChange: () => void): () => void {
+  read();
   window.addEventListener('resize', onChange);
   return () => window.removeEventListener('resize', onChange);
 }
