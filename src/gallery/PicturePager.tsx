@@ -14,6 +14,7 @@ import Swiper from 'swiper';
 import { Zoom } from 'swiper/modules';
 import 'swiper/css';
 import 'swiper/css/zoom';
+import { afterFirstFrame } from '#/lib/after-first-frame';
 import { platform } from '#/platform/platform';
 import type { GalleryPicture } from '#/core/gallery-picture';
 import { coverRatio, nextScaleState, scaleStateOf, type ScaleState } from './scale-state';
@@ -113,7 +114,6 @@ export const PicturePager = memo(
       };
       const setUp = () => {
         if (instance) return;
-        window.removeEventListener('pointerdown', setUp, { capture: true });
         instance = new Swiper(el, {
           modules: [Zoom],
           initialSlide: firstIndex,
@@ -156,11 +156,7 @@ export const PicturePager = memo(
       // Setting Swiper up lays out every slide, which takes long on a slow phone: the page
       // paints its picture first and sets the pager up in the task after that frame. A touch
       // before then sets it up at once, in the capture phase, so that Swiper sees the touch.
-      let setUpTimer: ReturnType<typeof setTimeout> | undefined;
-      const frame = requestAnimationFrame(() => {
-        setUpTimer = setTimeout(setUp);
-      });
-      window.addEventListener('pointerdown', setUp, { capture: true, once: true });
+      const cancelSetUp = afterFirstFrame(setUp, window);
 
       // Taps are told apart here: Swiper stops reporting them while a picture is zoomed.
       let down: { x: number; y: number } | undefined;
@@ -209,9 +205,7 @@ export const PicturePager = memo(
         el.removeEventListener('pointermove', onMove);
         el.removeEventListener('pointerup', onUp);
         clearTimeout(tapTimer);
-        cancelAnimationFrame(frame);
-        clearTimeout(setUpTimer);
-        window.removeEventListener('pointerdown', setUp, { capture: true });
+        cancelSetUp();
         instance?.destroy(true, false);
         swiper.current = undefined;
         settingUp.current = false;
