@@ -26,4 +26,14 @@ export async function openDrawer(page: Page): Promise<void> {
   await barButton(page, 'Open navigation menu').click();
   await expect(drawer(page)).toHaveClass(/show-menu/);
   await expect(drawer(page).locator('.drawer__title')).toBeVisible();
+  // Taps aimed from a box measured while the drawer still slides in would miss its rows.
+  await expect
+    .poll(() =>
+      drawer(page).locator('.drawer__title').evaluate(async (el) => {
+        const before = el.getBoundingClientRect().left;
+        await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+        return el.getBoundingClientRect().left === before;
+      }),
+    )
+    .toBe(true);
 }
