@@ -35,19 +35,31 @@ function contentSecurityPolicy(): Plugin {
   };
 }
 
-// The faces and glyph sets the dashboard draws. The page would discover them only once the
-// root view is laid out; preloaded, they arrive while the scripts still run.
+// What the dashboard draws first: the faces and glyph sets of its texts, and its tile
+// pictures. The page would discover them only once the root view is laid out; preloaded,
+// they arrive while the scripts still run.
 const firstScreenFonts =
   /^assets\/(roboto-latin-(400|500)-normal|open-sans-latin-700-normal|lato-latin-700-(normal|italic)|material-icons-latin-400-normal)-[\w-]+\.woff2$/;
 
-function preloadFirstScreenFonts(): Plugin {
+function preloadFirstScreen(): Plugin {
+  let pictures: string[] = [];
   return {
-    name: 'preload-first-screen-fonts',
+    name: 'preload-first-screen',
     apply: 'build',
+    async configResolved(config) {
+      const { module } = await runnerImport<typeof import('./src/app/start-pictures')>('/src/app/start-pictures.ts', {
+        root: config.root,
+        configFile: false,
+        mode: config.mode,
+        logLevel: 'silent',
+        resolve: { alias },
+      });
+      pictures = module.startPictureUrls();
+    },
     transformIndexHtml: {
       order: 'post',
-      handler: (_html, { bundle }) =>
-        Object.keys(bundle ?? {})
+      handler: (_html, { bundle }) => [
+        ...Object.keys(bundle ?? {})
           .filter((file) => firstScreenFonts.test(file))
           .sort()
           .map((file) => ({
@@ -55,17 +67,22 @@ function preloadFirstScreenFonts(): Plugin {
             attrs: { rel: 'preload', as: 'font', type: 'font/woff2', href: `/${file}`, crossorigin: '' },
             injectTo: 'head' as const,
           })),
+        ...pictures.map((href) => ({ tag: 'link', attrs: { rel: 'preload', as: 'image', href }, injectTo: 'head' as const })),
+      ],
     },
   };
 }
 
 export default defineConfig({
-  plugins: [react(), refuseCleartextSettings(), contentSecurityPolicy(), preloadFirstScreenFonts()],
+  plugins: [react(), refuseCleartextSettings(), contentSecurityPolicy(), preloadFirstScreen()],
   resolve: { alias },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
   build: {
     target: 'es2022',
+    // Everything the first screen needs is one chunk on purpose (fewer files to fetch and
+    // hand over at start-up); the warning's 500 kB is below it.
+    chunkSizeWarningLimit: 600,
     rolldownOptions: {
       treeshake: { moduleSideEffects: (id: string) => !ionicComponent.test(id) && !featureSeam.test(id) },
     },

@@ -55,6 +55,24 @@ test('places the six tiles 1|2, then 3|4 two cells high, then 5|6; 1–4 show th
   await expect(page.getByRole('button', { name: 'Gallery 3', exact: true })).toBeVisible();
 });
 
+test('the page preloads exactly the tile pictures the dashboard draws, and each is fetched once', async ({ page }) => {
+  const fetched: string[] = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'image') fetched.push(new URL(r.url()).pathname);
+  });
+  await openApp(page);
+  await expect(tileButtons(page)).toHaveCount(6);
+  const preloaded = await page.locator('link[rel="preload"][as="image"]').evaluateAll((links) =>
+    links.map((l) => new URL((l as HTMLLinkElement).href).pathname),
+  );
+  const drawn = await tileButtons(page).evaluateAll((cards) =>
+    cards.map((card) => new URL(/url\("(.*)"\)/.exec(getComputedStyle(card).backgroundImage)![1]).pathname),
+  );
+  expect(drawn).toHaveLength(6);
+  expect(preloaded).toEqual(drawn);
+  for (const picture of drawn) expect(fetched.filter((p) => p === picture)).toHaveLength(1);
+});
+
 test('a framed screen draws its bar icons at the theme’s bar icon size (20), the dashboard at its own (34)', async ({ page }) => {
   const iconSizes = () =>
     topPage(page).locator('header.app-bar .icon-glyph').evaluateAll((icons) => icons.map((i) => getComputedStyle(i).fontSize));

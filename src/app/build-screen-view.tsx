@@ -20,15 +20,8 @@ let galleryModule: GalleryModule | undefined;
 const loadGallery = () => import('#/gallery/GalleryScreen').then((m) => (galleryModule = m));
 const LazyGalleryScreen = lazy(() => loadGallery().then((m) => ({ default: m.GalleryScreen })));
 
-// Ionic's menu and pull-to-refresh fetch their gesture code when they first mount (a small
-// module of @ionic/core, which is pinned). Fetched here, it is there for a drawer or a grid
-// that mounts later, also when the browser has gone off line meanwhile.
-// @ts-expect-error: an internal module of Ionic, without type declarations
-const loadIonicGestures = () => import('@ionic/core/components/p-D0YpjgON.js');
-
 export function preloadScreens(): void {
   afterFirstScreen(() => {
-    void loadIonicGestures();
     void loadGallery();
   });
 }

@@ -17,13 +17,15 @@ import { attachRootView } from './attach-root-view';
 import { startApp } from './start-up';
 
 setupIonicReact({ mode: 'md', hardwareBackButton: true });
-const chosen = await selectPlatform();
-setPlatform(chosen);
-chosen.lifecycle.enableBackButton();
+// No top-level await: it would keep the bundler from folding the start-up chunks into one.
+void selectPlatform().then((chosen) => {
+  setPlatform(chosen);
+  chosen.lifecycle.enableBackButton();
 
-window.addEventListener('error', (event) => reportError(event.error ?? event.message));
-window.addEventListener('unhandledrejection', (event) => reportError(event.reason));
+  window.addEventListener('error', (event) => reportError(event.error ?? event.message));
+  window.addEventListener('unhandledrejection', (event) => reportError(event.reason));
 
-const config = buildAppConfig();
-silenceDebugPrint();
-startApp(config, attachRootView);
+  const config = buildAppConfig();
+  silenceDebugPrint();
+  startApp(config, attachRootView);
+});
