@@ -84,7 +84,7 @@ export default defineConfig({
     // hand over at start-up); the warning's 500 kB is below it.
     chunkSizeWarningLimit: 600,
     rolldownOptions: {
-      treeshake: { moduleSideEffects: (id: string) => !ionicComponent.test(id) && !featureSeam.test(id) },
+      treeshake: { moduleSideEffects: (id: string) => !ionicComponent.test(id) && !featureSeam.test(id), manualPureFunctions: ['createReactComponent', 'createForwardRef'] },
     },
   },
   test: {

@@ -4,13 +4,11 @@
  * banner area at the bottom.
  */
 import { useId, type ReactNode } from 'react';
-import { IonMenu } from '@ionic/react';
 import type { ScreenConfig } from '#/core/screen-config';
 import { useAppConfig } from '#/core/app-config-context';
 import type { ThemeConfig } from '#/core/theme-config';
 import { useDeferredDrawer } from './drawer-mount';
 import { BottomBannerSlot, useRatePromptAfterFrame } from './frame-seams';
-import { NavigationDrawer } from './NavigationDrawer';
 import { buildImageBoxDecoration } from './image-box';
 import { themeCssVariables } from './theme-style';
 import './frame.css';
@@ -30,14 +28,10 @@ export function FrameShell({ config, menuId, children }: { config: ScreenConfig;
   const theme = useScreenTheme(config);
   const contentId = `frame-content-${useId().replace(/:/g, '')}`;
   const style = { ...themeCssVariables(theme), ...buildImageBoxDecoration(config.backgroundImage, theme.colourScheme.page) };
-  const drawer = useDeferredDrawer(menuId, hasDrawer(config));
+  const Drawer = useDeferredDrawer(menuId, hasDrawer(config));
   return (
     <div className="frame" style={style}>
-      {drawer && (
-        <IonMenu menuId={menuId} contentId={contentId} type="overlay" className="frame__drawer">
-          <NavigationDrawer drawer={app.drawer} menuId={menuId} />
-        </IonMenu>
-      )}
+      {Drawer && <Drawer drawer={app.drawer} menuId={menuId} contentId={contentId} />}
       <div className="frame__main" id={contentId}>
         <div className="frame__content">{children}</div>
         <div className="frame__bottom">

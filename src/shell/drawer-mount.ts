@@ -1,11 +1,30 @@
 /**
  * The drawer of the first screen is mounted only once that screen has been drawn and the
  * page is idle: the menu component costs more to set up than the rest of the dashboard, and
- * nobody opens it in the first moments. Opening it earlier mounts it at once and then opens
- * it. Frames built after the first screen mount their drawer with them.
+ * nobody opens it in the first moments. Its code is a chunk of its own, fetched then, so
+ * the start-up does not compile it either. Opening the drawer earlier fetches and mounts it
+ * at once and then opens it. Frames built after the first screen mount their drawer with them.
  */
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { afterFirstScreen, isFirstScreenDrawn } from '#/lib/first-screen';
+
+type DrawerModule = typeof import('./DrawerMenu');
+export type DrawerMenuView = DrawerModule['DrawerMenu'];
+
+let drawerModule: DrawerModule | undefined;
+let loading: Promise<DrawerModule> | undefined;
+
+function loadDrawer(): Promise<DrawerModule> {
+  loading ??= import('./DrawerMenu').then(
+    (m) => (drawerModule = m),
+    (error: unknown) => {
+      // A later opening tries again.
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}
 
 type Mount = () => Promise<void>;
 
@@ -16,15 +35,20 @@ export function drawerMounted(menuId: string): Promise<void> {
   return mounts.get(menuId)?.() ?? Promise.resolve();
 }
 
-/** Whether the frame with this drawer should render it now. */
-export function useDeferredDrawer(menuId: string, enabled: boolean): boolean {
-  const [mounted, setMounted] = useState(isFirstScreenDrawn);
+/** The frame's drawer view once it should be rendered, else undefined. */
+export function useDeferredDrawer(menuId: string, enabled: boolean): DrawerMenuView | undefined {
+  const [mounted, setMounted] = useState(() => isFirstScreenDrawn() && drawerModule !== undefined);
   const waiting = useRef<(() => void)[]>([]);
 
   useEffect(() => {
     if (!enabled || mounted) return;
     let cancelled = false;
-    afterFirstScreen(() => !cancelled && setMounted(true));
+    afterFirstScreen(() => {
+      loadDrawer().then(
+        () => !cancelled && setMounted(true),
+        () => {},
+      );
+    });
     return () => {
       cancelled = true;
     };
@@ -37,14 +61,14 @@ export function useDeferredDrawer(menuId: string, enabled: boolean): boolean {
     mounts.set(menuId, () =>
       mounted
         ? Promise.resolve()
-        : new Promise<void>((resolve) => {
+        : new Promise<void>((resolve, reject) => {
             waiting.current.push(resolve);
-            setMounted(true);
+            loadDrawer().then(() => setMounted(true), reject);
           }),
     );
     if (mounted) for (const resolve of waiting.current.splice(0)) resolve();
     return () => void mounts.delete(menuId);
   }, [menuId, enabled, mounted]);
 
-  return enabled && mounted;
+  return enabled && mounted ? drawerModule?.DrawerMenu : undefined;
 }
