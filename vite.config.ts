@@ -84,7 +84,12 @@ export default defineConfig({
     // hand over at start-up); the warning's 500 kB is below it.
     chunkSizeWarningLimit: 600,
     rolldownOptions: {
-      treeshake: { moduleSideEffects: (id: string) => !ionicComponent.test(id) && !featureSeam.test(id), manualPureFunctions: ['createReactComponent', 'createForwardRef'] },
+      treeshake: {
+        moduleSideEffects: (id: string) => !ionicComponent.test(id) && !featureSeam.test(id),
+        // @ionic/react marks most of its wrapper factories pure, not all: unmarked, an unused
+        // wrapper (its navigation stack) brought its component into the start-up chunk.
+        manualPureFunctions: ['createReactComponent', 'createForwardRef'],
+      },
     },
   },
   test: {
