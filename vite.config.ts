@@ -73,8 +73,32 @@ function preloadFirstScreen(): Plugin {
   };
 }
 
+// @ionic/react declares its classes as `extends React.Component`. The bundler has to keep a
+// property read that might have side effects, so every unused class stayed in the start-up
+// chunk with the components it draws (back button, tabs, router outlet, icons). Read through
+// named imports, which are the same classes, they tree-shake.
+const ionicReactEntry = /@ionic[\\/]react[\\/]dist[\\/]index\.js$/;
+
+function treeShakeIonicReactClasses(): Plugin {
+  return {
+    name: 'tree-shake-ionic-react-classes',
+    apply: 'build',
+    transform: {
+      filter: { id: ionicReactEntry },
+      handler(code) {
+        const rewritten = code.replace(/\bextends React\.(Component|PureComponent)\b/g, 'extends Ionic$1');
+        if (rewritten === code) throw new Error('@ionic/react no longer extends React.Component: check this plugin');
+        return {
+          code: `import { Component as IonicComponent, PureComponent as IonicPureComponent } from 'react';\n${rewritten}`,
+          map: null,
+        };
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), refuseCleartextSettings(), contentSecurityPolicy(), preloadFirstScreen()],
+  plugins: [react(), refuseCleartextSettings(), contentSecurityPolicy(), preloadFirstScreen(), treeShakeIonicReactClasses()],
   resolve: { alias },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
