@@ -55,21 +55,24 @@ test('places the six tiles 1|2, then 3|4 two cells high, then 5|6; 1–4 show th
   await expect(page.getByRole('button', { name: 'Gallery 3', exact: true })).toBeVisible();
 });
 
-test('the page preloads exactly the tile pictures the dashboard draws, and each is fetched once', async ({ page }) => {
+test('the page preloads exactly the fonts and tile pictures the dashboard draws, and fetches each once', async ({ page }) => {
   const fetched: string[] = [];
   page.on('request', (r) => {
-    if (r.resourceType() === 'image') fetched.push(new URL(r.url()).pathname);
+    if (['image', 'font'].includes(r.resourceType())) fetched.push(new URL(r.url()).pathname);
   });
   await openApp(page);
   await expect(tileButtons(page)).toHaveCount(6);
-  const preloaded = await page.locator('link[rel="preload"][as="image"]').evaluateAll((links) =>
-    links.map((l) => new URL((l as HTMLLinkElement).href).pathname),
-  );
+  await page.evaluate(() => document.fonts.ready);
+  const preloaded = (as: string) =>
+    page.locator(`link[rel="preload"][as="${as}"]`).evaluateAll((links) => links.map((l) => new URL((l as HTMLLinkElement).href).pathname));
   const drawn = await tileButtons(page).evaluateAll((cards) =>
     cards.map((card) => new URL(/url\("(.*)"\)/.exec(getComputedStyle(card).backgroundImage)![1]).pathname),
   );
   expect(drawn).toHaveLength(6);
-  expect(preloaded).toEqual(drawn);
+  expect(await preloaded('image')).toEqual(drawn);
+  const fonts = await preloaded('font');
+  expect(fonts).toHaveLength(6);
+  expect(fetched.filter((p) => p.endsWith('.woff2')).sort()).toEqual([...fonts].sort());
   for (const picture of drawn) expect(fetched.filter((p) => p === picture)).toHaveLength(1);
 });
 
