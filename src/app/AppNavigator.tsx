@@ -99,13 +99,16 @@ export function AppNavigator({ routes, initialRoute, observers, controllerRef, c
   const controller = ref.current;
   controller.update(routes, observers);
   const firstRender = useRef(true);
+  // The start page goes on the stack before the first render, so it renders with the root in
+  // one pass: pushed from an effect, it would reach the pages' store subscription, and the
+  // screen, only a render later.
+  controller.openAt(initialRoute);
 
-  // Before the first paint: the start page renders in the same frame as the root.
   useLayoutEffect(() => {
-    controller.start(initialRoute);
+    controller.listen();
     firstRender.current = false;
     return () => controller.stop();
-  }, [controller, initialRoute]);
+  }, [controller]);
 
   useEffect(
     () =>

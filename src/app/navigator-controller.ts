@@ -50,11 +50,20 @@ export class NavigatorController implements PageStack {
   }
 
   start(initialRoute: string): void {
+    this.openAt(initialRoute);
+    this.listen();
+  }
+
+  /** Puts the start page on an empty stack; does nothing once the stack holds a page. */
+  openAt(initialRoute: string): void {
+    if (this.#pages.length > 0) return;
+    history.replaceState({ velvetDepth: 0 } satisfies HistoryState, '');
+    this.#pushPage(this.#buildNamed(initialRoute), false);
+  }
+
+  /** Follows the browser's history (and the system back it stands for) until `stop`. */
+  listen(): void {
     window.addEventListener('popstate', this.#onPopState);
-    if (this.#pages.length === 0) {
-      history.replaceState({ velvetDepth: 0 } satisfies HistoryState, '');
-      this.#pushPage(this.#buildNamed(initialRoute), false);
-    }
   }
 
   stop(): void {
