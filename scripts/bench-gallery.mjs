@@ -1,6 +1,10 @@
 // Gallery timings in Chromium with 4× CPU throttling, against a served build:
 //   node scripts/bench-gallery.mjs [baseUrl] [--runs N] [--trace file.json] [--store storeUrl]
-// (default http://127.0.0.1:4173, e.g. `npm run preview`; at least 5 runs.) With `--store`,
+//     [--compare otherBaseUrl]
+// (default http://127.0.0.1:4173, e.g. `npm run preview`; at least 5 runs.) With `--compare`,
+// the address of another served build, runs alternate between the two builds (in turn
+// first in each pair, as this machine drifts), and each figure is printed for both with the
+// median of the per-pair ratios, base / other: the only fair comparison on a noisy host. With `--store`,
 // the address of the served store test build (`npm run build:storetest`), it also times a
 // search result tap → first carousel picture painted, with the shop answered in the page
 // (`--store-only` times just that).
@@ -22,6 +26,7 @@ const option = (name) => {
 const runs = Math.max(5, Number(option('--runs') ?? 5));
 const traceFile = option('--trace');
 const storeBase = option('--store');
+const compareBase = option('--compare');
 const storeOnly = argv.includes('--store-only') && (argv.splice(argv.indexOf('--store-only'), 1), true);
 const base = argv[0] ?? 'http://127.0.0.1:4173';
 
@@ -101,7 +106,7 @@ async function phonePage() {
   return { browser, page, cdp };
 }
 
-async function run(index) {
+async function run(index, base) {
   const { browser, page, cdp } = await phonePage();
   try {
     await cdp.send('Performance.enable');
@@ -198,23 +203,48 @@ async function productRun() {
 }
 
 const results = [];
-if (!storeOnly) for (let i = 0; i < runs; i++) results.push(await run(i));
+const others = [];
+if (!storeOnly) {
+  for (let i = 0; i < runs; i++) {
+    if (!compareBase) results.push(await run(i, base));
+    else if (i % 2 === 0) {
+      results.push(await run(i, base));
+      others.push(await run(-1, compareBase));
+    } else {
+      others.push(await run(-1, compareBase));
+      results.push(await run(i, base));
+    }
+  }
+}
 const productResults = [];
 if (storeBase) for (let i = 0; i < runs; i++) productResults.push(await productRun());
 
-const line = (label, key) => {
-  const xs = results.map((r) => r[key]);
-  console.log(`${label}: median ${ms(median(xs))} ms (${xs.map(ms).join(', ')})`);
-};
-if (results.length > 0) {
-line('tile tap → first row of thumbnails painted', 'grid');
-line('thumbnail tap → full picture painted', 'picture');
-line(`longest task while swiping (${swipes} swipes, each moved the page)`, 'swipe');
-console.log(`long tasks while swiping, per run: ${results.map((r) => r.swipeLongTasks).join(', ')}`);
-console.log('main-thread time per phase, median ms (task / script / layout / style):');
-for (const [label, key] of [['  tile tap → grid', 'gridWork'], ['  thumbnail tap → picture', 'pictureWork'], ['  swiping', 'swipeWork']]) {
-  console.log(`${label}: ${metricNames.map((n) => ms(median(results.map((r) => r[key][n])))).join(' / ')}`);
+const figures = [
+  ['tile tap → first row of thumbnails painted', 'grid'],
+  ['thumbnail tap → full picture painted', 'picture'],
+  [`longest task while swiping (${swipes} swipes, each moved the page)`, 'swipe'],
+];
+const series = (rs, key) => rs.map((r) => r[key]);
+const runsOf = (xs) => `median ${ms(median(xs))} ms (${xs.map(ms).join(', ')})`;
+function report(rs) {
+  for (const [label, key] of figures) console.log(`${label}: ${runsOf(series(rs, key))}`);
+  console.log(`long tasks while swiping, per run: ${rs.map((r) => r.swipeLongTasks).join(', ')}`);
+  console.log('main-thread time per phase, median ms (task / script / layout / style):');
+  for (const [label, key] of [['  tile tap → grid', 'gridWork'], ['  thumbnail tap → picture', 'pictureWork'], ['  swiping', 'swipeWork']]) {
+    console.log(`${label}: ${metricNames.map((n) => ms(median(rs.map((r) => r[key][n])))).join(' / ')}`);
+  }
 }
+if (results.length > 0 && !compareBase) report(results);
+if (compareBase && results.length > 0) {
+  console.log(`base ${base}:`);
+  report(results);
+  console.log(`other ${compareBase}:`);
+  report(others);
+  console.log('base / other, median of per-pair ratios:');
+  for (const [label, key] of figures.slice(0, 2)) {
+    const ratios = results.map((r, i) => r[key] / others[i][key]);
+    console.log(`  ${label}: ${median(ratios).toFixed(2)} (${ratios.map((x) => x.toFixed(2)).join(', ')})`);
+  }
 }
 if (storeBase) {
   const xs = productResults.map((r) => r.product);

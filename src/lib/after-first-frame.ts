@@ -26,18 +26,23 @@ export function afterFirstFrame(setUp: () => void, target: EventTarget): () => v
   };
 }
 
-/** False for the first render and its frame, then true: lets what is below the fold wait. */
-export function useAfterFirstFrame(): boolean {
+/**
+ * False for the first render and its frame, then true: lets what is below the fold wait.
+ * With `frames` 2 it waits until the next frame has begun too, by which time the first one is
+ * on screen: work that follows cannot hold back that frame's pictures.
+ */
+export function useAfterFirstFrame(frames: 1 | 2 = 1): boolean {
   const [ready, setReady] = useState(false);
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setReady(true));
+    let frame = requestAnimationFrame(() => {
+      if (frames === 1) timer = setTimeout(() => setReady(true));
+      else frame = requestAnimationFrame(() => (timer = setTimeout(() => setReady(true))));
     });
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, []);
+  }, [frames]);
   return ready;
 }
