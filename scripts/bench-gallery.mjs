@@ -1,6 +1,6 @@
 // Gallery timings in Chromium with 4× CPU throttling, against a served build:
 //   node scripts/bench-gallery.mjs [baseUrl] [--runs N] [--trace file.json] [--store storeUrl]
-//     [--compare otherBaseUrl]
+//     [--trace-run N] [--compare otherBaseUrl]
 // (default http://127.0.0.1:4173, e.g. `npm run preview`; at least 5 runs.) With `--compare`,
 // the address of another served build, runs alternate between the two builds (in turn
 // first in each pair, as this machine drifts), and each figure is printed for both with the
@@ -11,7 +11,7 @@
 // Prints, each as a median with its runs: dashboard tile tap → first row of thumbnails
 // painted, thumbnail tap → full picture painted, and the longest main-thread task while
 // swiping the pager; with the main-thread time spent in each phase. `--trace` writes a
-// Chromium trace of the first run, to open in DevTools' Performance panel.
+// Chromium trace of the first run (or of run N, from 0), to open in DevTools' Performance panel.
 //
 // Each run is a fresh browser (no cache, no compiled code from an earlier run). Ads are off
 // (`ads=fail`), so no interstitial stands in the way.
@@ -25,6 +25,7 @@ const option = (name) => {
 };
 const runs = Math.max(5, Number(option('--runs') ?? 5));
 const traceFile = option('--trace');
+const traceRun = Number(option('--trace-run') ?? 0);
 const storeBase = option('--store');
 const compareBase = option('--compare');
 const storeOnly = argv.includes('--store-only') && (argv.splice(argv.indexOf('--store-only'), 1), true);
@@ -110,7 +111,7 @@ async function run(index, base) {
   const { browser, page, cdp } = await phonePage();
   try {
     await cdp.send('Performance.enable');
-    const tracing = traceFile && index === 0;
+    const tracing = traceFile && index === traceRun;
     if (tracing) await browser.startTracing(page, { path: traceFile, screenshots: true });
 
     await page.goto(`${base}/?ads=fail`);

@@ -13,6 +13,7 @@ import { picturesOfState } from './gallery-state';
 import { pictureSourceFor } from './gallery-source-switch';
 import { PictureGrid, type PictureGridHandle } from './PictureGrid';
 import { PictureTile } from './PictureTile';
+import { firstRow } from './warm-gallery';
 import { useHolderListener, useHolderState, useOwnedHolder } from '#/lib/useHolderState';
 import { currentScreenSize, useScreenSize } from './useScreenSize';
 import './gallery.css';
@@ -94,7 +95,7 @@ function GalleryBody({ holder, config }: { holder: GalleryStateHolder; config: G
           onOffset={(top) => (offset.current = top)}
           refresh={() => holder.refreshGallery()}
           count={pictures.length}
-          firstScreen={eagerCells}
+          firstCells={firstRow}
           loadingMore={false}
           onEndReached={() => {
             developerLog('onPaginationTriggered');

@@ -11,8 +11,8 @@ export interface PictureGridHandle {
 export interface PictureGridProps {
   readonly refresh: () => Promise<void>;
   readonly count: number;
-  /** How many cells fill the first screen: only those are built with the grid, the rest a frame later. */
-  readonly firstScreen: number;
+  /** How many cells are built with the grid; the rest come once its first frame is on screen. */
+  readonly firstCells: number;
   readonly cell: (position: number) => ReactNode;
   readonly loadingMore: boolean;
   /** Called once the user has scrolled exactly to the end of the grid (not past it). */
@@ -24,13 +24,13 @@ export interface PictureGridProps {
 
 /** The two-column grid of square cells, 4 apart, with pull-to-refresh. */
 export const PictureGrid = forwardRef<PictureGridHandle, PictureGridProps>(function PictureGrid(
-  { refresh, count, firstScreen, cell, loadingMore, onEndReached, initialOffset = 0, onOffset },
+  { refresh, count, firstCells, cell, loadingMore, onEndReached, initialOffset = 0, onOffset },
   ref,
 ) {
   const content = useRef<HTMLIonContentElement>(null);
   const lastTop = useRef(initialOffset);
   useImperativeHandle(ref, () => ({ jumpToTop: () => void content.current?.scrollToTop(0) }), []);
-  // The tap that opens the gallery builds the first screen of cells; the rest, and Ionic's
+  // The tap that opens the gallery builds the first cells; the rest, and Ionic's
   // refresher (two spinners and an icon), come once the grid's first frame is on screen.
   const complete = useAfterFirstFrame(2);
   // Only the offset the grid opens with counts; it is reached once every cell is there.
@@ -59,7 +59,7 @@ export const PictureGrid = forwardRef<PictureGridHandle, PictureGridProps>(funct
     <IonContent ref={content} className="picture-grid" scrollEvents onIonScroll={() => void onScroll()}>
       {complete && <Refresher pullMin={40} onRefresh={onRefresh} />}
       <div className="picture-grid__cells" data-testid="picture-grid">
-        {Array.from({ length: complete ? count : Math.min(count, firstScreen) }, (_, i) => (
+        {Array.from({ length: complete ? count : Math.min(count, firstCells) }, (_, i) => (
           <div className="picture-grid__cell" key={i}>
             {cell(i)}
           </div>

@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
 
 /**
- * Runs `setUp` in the task after the next frame, so what is already rendered paints first; a
- * touch on `target` before then runs it at once, in the capture phase, so that what it sets up
- * still sees the touch. Returns the cancel function.
+ * Runs `setUp` in the task after the next frame (with `frames` 2: after the one after, by
+ * which time the first is on screen), so what is already rendered paints first; a touch on
+ * `target` before then runs it at once, in the capture phase, so that what it sets up still
+ * sees the touch. Returns the cancel function.
  */
-export function afterFirstFrame(setUp: () => void, target: EventTarget): () => void {
+export function afterFirstFrame(setUp: () => void, target: EventTarget, frames: 1 | 2 = 1): () => void {
   let done = false;
   let timer: ReturnType<typeof setTimeout> | undefined;
   const run = () => {
@@ -14,8 +15,9 @@ export function afterFirstFrame(setUp: () => void, target: EventTarget): () => v
     target.removeEventListener('pointerdown', run, { capture: true });
     setUp();
   };
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(run);
+  let frame = requestAnimationFrame(() => {
+    if (frames === 1) timer = setTimeout(run);
+    else frame = requestAnimationFrame(() => (timer = setTimeout(run)));
   });
   target.addEventListener('pointerdown', run, { capture: true });
   return () => {
