@@ -33,7 +33,7 @@ const grid = (count: number) => (
 );
 
 describe('PictureGrid', () => {
-  it('builds the first cells with the grid, and the rest with the refresher once its first frame is on screen', () => {
+  it('builds the first cells with the grid, the rest once its first frame is on screen, and the refresher a frame later', () => {
     const { container } = render(grid(15));
     const cells = () => container.querySelectorAll('.picture-grid__cell').length;
     expect(cells()).toBe(2);
@@ -49,6 +49,11 @@ describe('PictureGrid', () => {
     });
     expect(cells()).toBe(15);
     expect(container.querySelector('.picture-grid__cell:last-child')?.textContent).toBe('cell 14');
+    expect(container.querySelector('ion-refresher')).toBeNull();
+    act(() => {
+      drawFrame();
+      vi.runAllTimers();
+    });
     expect(container.querySelector('ion-refresher')).not.toBeNull();
   });
 

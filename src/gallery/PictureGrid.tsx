@@ -57,7 +57,7 @@ export const PictureGrid = forwardRef<PictureGridHandle, PictureGridProps>(funct
 
   return (
     <IonContent ref={content} className="picture-grid" scrollEvents onIonScroll={() => void onScroll()}>
-      {complete && <Refresher pullMin={40} onRefresh={onRefresh} />}
+      {complete && <LateRefresher pullMin={40} onRefresh={onRefresh} />}
       <div className="picture-grid__cells" data-testid="picture-grid">
         {Array.from({ length: complete ? count : Math.min(count, firstCells) }, (_, i) => (
           <div className="picture-grid__cell" key={i}>
@@ -73,3 +73,8 @@ export const PictureGrid = forwardRef<PictureGridHandle, PictureGridProps>(funct
     </IonContent>
   );
 });
+
+// A frame after the rest of the cells, so that neither makes one long task.
+function LateRefresher(props: Parameters<typeof Refresher>[0]) {
+  return useAfterFirstFrame() ? <Refresher {...props} /> : null;
+}
