@@ -32,9 +32,11 @@ const storeOnly = argv.includes('--store-only') && (argv.splice(argv.indexOf('--
 const base = argv[0] ?? 'http://127.0.0.1:4173';
 
 const swipes = 4;
-// Someone opening the app looks at the dashboard for a moment before tapping a tile, and at
-// a picture before swiping on.
+// Someone opening the app looks at the dashboard for a moment before tapping a tile, at the
+// grid before choosing a thumbnail (the grid may finish its later cells meanwhile, as it does
+// while a finger looks for one), and at a picture before swiping on.
 const dashboardPauseMs = 1000;
+const gridPauseMs = 500;
 const picturePauseMs = 300;
 
 const median = (xs) => {
@@ -125,6 +127,7 @@ async function run(index, base) {
     const grid = gridPainted - (await lastTap(page));
     const gridWork = since(m0, await metrics(cdp));
 
+    await page.waitForTimeout(gridPauseMs);
     m0 = await metrics(cdp);
     await page.locator(`${top} .picture-grid__cell`).nth(2).getByRole('button').tap();
     const picturePainted = await page.evaluate(paintedAfter, { selector: `${top} .picture-pager__page[data-index="2"] img`, count: 1 });
