@@ -33,15 +33,12 @@ const grid = (count: number) => (
 );
 
 describe('PictureGrid', () => {
-  it('builds the first cells with the grid, the rest once its first frame is on screen, and the refresher a frame later', () => {
+  it('builds the first cells with the grid, the rest after its first frame, and the refresher a frame later', () => {
     const { container } = render(grid(15));
     const cells = () => container.querySelectorAll('.picture-grid__cell').length;
     expect(cells()).toBe(2);
     expect(container.querySelector('ion-refresher')).toBeNull();
-    act(() => {
-      drawFrame();
-      vi.runAllTimers();
-    });
+    act(() => void vi.runAllTimers());
     expect(cells()).toBe(2);
     act(() => {
       drawFrame();

@@ -11,7 +11,7 @@ export interface PictureGridHandle {
 export interface PictureGridProps {
   readonly refresh: () => Promise<void>;
   readonly count: number;
-  /** How many cells are built with the grid; the rest come once its first frame is on screen. */
+  /** How many cells are built with the grid; the rest come after its first frame. */
   readonly firstCells: number;
   readonly cell: (position: number) => ReactNode;
   readonly loadingMore: boolean;
@@ -30,9 +30,9 @@ export const PictureGrid = forwardRef<PictureGridHandle, PictureGridProps>(funct
   const content = useRef<HTMLIonContentElement>(null);
   const lastTop = useRef(initialOffset);
   useImperativeHandle(ref, () => ({ jumpToTop: () => void content.current?.scrollToTop(0) }), []);
-  // The tap that opens the gallery builds the first cells; the rest, and Ionic's
-  // refresher (two spinners and an icon), come once the grid's first frame is on screen.
-  const complete = useAfterFirstFrame(2);
+  // The tap that opens the gallery builds the first cells; the rest, and Ionic's refresher
+  // (two spinners and an icon), come in the tasks after the grid's first frame.
+  const complete = useAfterFirstFrame();
   // Only the offset the grid opens with counts; it is reached once every cell is there.
   const [openAt] = useState(initialOffset);
   useEffect(() => {

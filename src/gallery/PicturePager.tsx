@@ -154,9 +154,9 @@ export const PicturePager = memo(
         if (pending) setScale(pending);
       };
       // Setting Swiper up lays out every slide, which takes long on a slow phone: the page
-      // paints its picture first and sets the pager up once that frame is on screen. A touch
+      // paints its picture first and sets the pager up in the task after that frame. A touch
       // before then sets it up at once, in the capture phase, so that Swiper sees the touch.
-      const cancelSetUp = afterFirstFrame(setUp, window, 2);
+      const cancelSetUp = afterFirstFrame(setUp, window);
 
       // Taps are told apart here: Swiper stops reporting them while a picture is zoomed.
       let down: { x: number; y: number } | undefined;

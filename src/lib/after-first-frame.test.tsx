@@ -23,14 +23,12 @@ afterEach(() => {
 });
 
 describe('afterFirstFrame', () => {
-  it.each([1, 2] as const)('with frames %i, runs in the task after that many frames, once', (count) => {
+  it('runs in the task after the next frame, once', () => {
     const setUp = vi.fn();
-    afterFirstFrame(setUp, window, count);
-    for (let i = 0; i < count; i++) {
-      vi.runAllTimers();
-      expect(setUp).not.toHaveBeenCalled();
-      drawFrame();
-    }
+    afterFirstFrame(setUp, window);
+    vi.runAllTimers();
+    expect(setUp).not.toHaveBeenCalled();
+    drawFrame();
     expect(setUp).not.toHaveBeenCalled();
     vi.runAllTimers();
     expect(setUp).toHaveBeenCalledTimes(1);
@@ -38,10 +36,9 @@ describe('afterFirstFrame', () => {
     expect(setUp).toHaveBeenCalledTimes(1);
   });
 
-  it('runs at once for a touch before then, and not again after the frames', () => {
+  it('runs at once for a touch before then, and not again after the frame', () => {
     const setUp = vi.fn();
-    afterFirstFrame(setUp, window, 2);
-    drawFrame();
+    afterFirstFrame(setUp, window);
     window.dispatchEvent(new Event('pointerdown'));
     expect(setUp).toHaveBeenCalledTimes(1);
     drawFrame();
@@ -51,8 +48,7 @@ describe('afterFirstFrame', () => {
 
   it('runs nothing once cancelled', () => {
     const setUp = vi.fn();
-    afterFirstFrame(setUp, window, 2)();
-    drawFrame();
+    afterFirstFrame(setUp, window)();
     drawFrame();
     vi.runAllTimers();
     window.dispatchEvent(new Event('pointerdown'));
@@ -61,17 +57,15 @@ describe('afterFirstFrame', () => {
 });
 
 describe('useAfterFirstFrame', () => {
-  function Probe({ frames: count }: { frames: 1 | 2 }) {
-    return <p>{useAfterFirstFrame(count) ? 'ready' : 'waiting'}</p>;
+  function Probe() {
+    return <p>{useAfterFirstFrame() ? 'ready' : 'waiting'}</p>;
   }
 
-  it.each([1, 2] as const)('with frames %i, turns true in the task after that many frames', (count) => {
-    const { container } = render(<Probe frames={count} />);
-    for (let i = 0; i < count; i++) {
-      act(() => void vi.runAllTimers());
-      expect(container.textContent).toBe('waiting');
-      act(drawFrame);
-    }
+  it('turns true in the task after the first frame', () => {
+    const { container } = render(<Probe />);
+    act(() => void vi.runAllTimers());
+    expect(container.textContent).toBe('waiting');
+    act(drawFrame);
     expect(container.textContent).toBe('waiting');
     act(() => void vi.runAllTimers());
     expect(container.textContent).toBe('ready');
