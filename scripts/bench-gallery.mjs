@@ -9,7 +9,8 @@
 // search result tap → first carousel picture painted, with the shop answered in the page
 // (`--store-only` times just that).
 // Prints, each as a median with its runs: dashboard tile tap → first row of thumbnails
-// painted, thumbnail tap → full picture painted, and the longest main-thread task while
+// painted (also as Element Timing reports the frame that drew them), thumbnail tap → full
+// picture painted, and the longest main-thread task while
 // swiping the pager; with the main-thread time spent in each phase. `--trace` writes a
 // Chromium trace of the first run (or of run N, from 0), to open in DevTools' Performance panel.
 //
@@ -45,14 +46,33 @@ const median = (xs) => {
 };
 const ms = (x) => x.toFixed(0);
 
-// Runs in the page before the app: when each tap began, and every long task.
+// Runs in the page before the app: when each tap began, every long task, and when each grid
+// thumbnail was first painted (Element Timing: the bench marks them as they are inserted).
 function recordInPage() {
-  window.__bench = { taps: [], longTasks: [] };
+  window.__bench = { taps: [], longTasks: [], thumbnailPaints: [] };
   addEventListener('pointerdown', (e) => window.__bench.taps.push(e.timeStamp), true);
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) window.__bench.longTasks.push({ start: e.startTime, duration: e.duration });
   }).observe({ type: 'longtask', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) window.__bench.thumbnailPaints.push({ url: e.url, at: e.renderTime || e.loadTime });
+  }).observe({ type: 'element', buffered: true });
+  new MutationObserver((records) => {
+    for (const r of records)
+      for (const node of r.addedNodes)
+        if (node instanceof Element)
+          for (const img of node.matches('img') ? [node] : node.querySelectorAll('img'))
+            if (img.closest('.picture-grid__cell')) img.setAttribute('elementtiming', 'grid-thumbnail');
+  }).observe(document, { childList: true, subtree: true });
 }
+
+// When both pictures of the grid's first row had been painted, by Element Timing; undefined
+// where the browser reported none.
+const firstRowPainted = (sel) => {
+  const urls = [...document.querySelectorAll(`${sel} .picture-grid__cell img`)].slice(0, 2).map((i) => i.src);
+  const at = urls.map((u) => window.__bench.thumbnailPaints.find((p) => p.url === u)?.at);
+  return at.every((t) => t > 0) ? Math.max(...at) : undefined;
+};
 
 // Resolves, in the page, once the images matched have loaded and a frame with them is drawn:
 // the start of the second frame after they loaded. (Element Timing would be exact, but this
@@ -124,7 +144,11 @@ async function run(index, base) {
     let m0 = await metrics(cdp);
     await tile.tap();
     const gridPainted = await page.evaluate(paintedAfter, { selector: `${top} .picture-grid__cell img`, count: 2 });
-    const grid = gridPainted - (await lastTap(page));
+    const tileTap = await lastTap(page);
+    const grid = gridPainted - tileTap;
+    // The entries come with the frame's presentation, a little after it.
+    await page.waitForTimeout(100);
+    const gridElementTiming = (await page.evaluate(firstRowPainted, top)) - tileTap;
     const gridWork = since(m0, await metrics(cdp));
 
     await page.waitForTimeout(gridPauseMs);
@@ -161,7 +185,7 @@ async function run(index, base) {
     const longTasks = await page.evaluate(() => window.__bench.longTasks);
     const during = longTasks.filter((t) => t.start >= swipeStart && t.start < swipeEnd).map((t) => t.duration);
     if (tracing) await browser.stopTracing();
-    return { grid, picture, swipe: Math.max(0, ...during), swipeLongTasks: during.length, gridWork, pictureWork, swipeWork };
+    return { grid, gridElementTiming, picture, swipe: Math.max(0, ...during), swipeLongTasks: during.length, gridWork, pictureWork, swipeWork };
   } finally {
     await browser.close();
   }
@@ -225,11 +249,13 @@ if (storeBase) for (let i = 0; i < runs; i++) productResults.push(await productR
 
 const figures = [
   ['tile tap → first row of thumbnails painted', 'grid'],
+  ['  the same by Element Timing (the frame that drew them)', 'gridElementTiming'],
   ['thumbnail tap → full picture painted', 'picture'],
   [`longest task while swiping (${swipes} swipes, each moved the page)`, 'swipe'],
 ];
-const series = (rs, key) => rs.map((r) => r[key]);
-const runsOf = (xs) => `median ${ms(median(xs))} ms (${xs.map(ms).join(', ')})`;
+// Runs where the browser reported no Element Timing entry count out of that figure.
+const series = (rs, key) => rs.map((r) => r[key]).filter(Number.isFinite);
+const runsOf = (xs) => (xs.length ? `median ${ms(median(xs))} ms (${xs.map(ms).join(', ')})` : 'no runs');
 function report(rs) {
   for (const [label, key] of figures) console.log(`${label}: ${runsOf(series(rs, key))}`);
   console.log(`long tasks while swiping, per run: ${rs.map((r) => r.swipeLongTasks).join(', ')}`);
@@ -245,8 +271,8 @@ if (compareBase && results.length > 0) {
   console.log(`other ${compareBase}:`);
   report(others);
   console.log('base / other, median of per-pair ratios:');
-  for (const [label, key] of figures.slice(0, 2)) {
-    const ratios = results.map((r, i) => r[key] / others[i][key]);
+  for (const [label, key] of figures.slice(0, 3)) {
+    const ratios = results.map((r, i) => r[key] / others[i][key]).filter(Number.isFinite);
     console.log(`  ${label}: ${median(ratios).toFixed(2)} (${ratios.map((x) => x.toFixed(2)).join(', ')})`);
   }
 }
