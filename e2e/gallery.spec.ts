@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { answerLookups, countAppearances, galleryTile, gridCells, openGallery, pullDown, toastTexts, topPage } from './gallery-support';
+import { visit } from './support/app';
 
 test('a gallery shows its progress, then 15 square cells in two columns, "a (15)" first', async ({ page }) => {
   const seen = await countAppearances(page, ['.gallery-progress']);
@@ -22,6 +23,34 @@ test('a gallery shows its progress, then 15 square cells in two columns, "a (15)
   await expect.poll(() => first.evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight])).toEqual([512, 512]);
   await expect(first).toHaveAttribute('loading', 'eager');
   await expect(gridCells(page).last().locator('img')).toHaveAttribute('loading', 'lazy');
+});
+
+test('the first frame of the grid shows its first row drawn; the other cells follow', async ({ page }) => {
+  // Each frame from the touch on: how many cells the gallery has, and how many of the first
+  // row's pictures can be drawn.
+  await page.addInitScript(() => {
+    const frames: { cells: number; drawable: number }[] = [];
+    (window as unknown as { __frames: typeof frames }).__frames = frames;
+    addEventListener(
+      'pointerdown',
+      () => {
+        const tick = () => {
+          const cells = [...document.querySelectorAll('.app-page:not([aria-hidden]) .picture-grid__cell')];
+          const row = cells.slice(0, 2).map((c) => c.querySelector('img'));
+          frames.push({ cells: cells.length, drawable: row.filter((i) => i?.complete && i.naturalWidth > 0).length });
+          if (frames.length < 120) requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      },
+      { capture: true, once: true },
+    );
+  });
+  await visit(page, 'ads=fail');
+  await galleryTile(page).tap();
+  await expect(gridCells(page)).toHaveCount(15);
+  const frames = await page.evaluate(() => (window as unknown as { __frames: { cells: number; drawable: number }[] }).__frames);
+  const first = frames.find((f) => f.cells > 0);
+  expect(first).toEqual({ cells: 2, drawable: 2 });
 });
 
 test('pulling the grid down reloads it: the grid stays and is at the top', async ({ page }) => {

@@ -1,13 +1,18 @@
 // Gallery timings in Chromium with 4× CPU throttling, against a served build:
 //   node scripts/bench-gallery.mjs [baseUrl] [--runs N] [--trace file.json] [--store storeUrl]
-// (default http://127.0.0.1:4173, e.g. `npm run preview`; at least 5 runs.) With `--store`,
+//     [--trace-run N] [--compare otherBaseUrl]
+// (default http://127.0.0.1:4173, e.g. `npm run preview`; at least 5 runs.) With `--compare`,
+// the address of another served build, runs alternate between the two builds (in turn
+// first in each pair, as this machine drifts), and each figure is printed for both with the
+// median of the per-pair ratios, base / other: the only fair comparison on a noisy host. With `--store`,
 // the address of the served store test build (`npm run build:storetest`), it also times a
 // search result tap → first carousel picture painted, with the shop answered in the page
 // (`--store-only` times just that).
 // Prints, each as a median with its runs: dashboard tile tap → first row of thumbnails
-// painted, thumbnail tap → full picture painted, and the longest main-thread task while
+// painted (also as Element Timing reports the frame that drew them), thumbnail tap → full
+// picture painted, and the longest main-thread task while
 // swiping the pager; with the main-thread time spent in each phase. `--trace` writes a
-// Chromium trace of the first run, to open in DevTools' Performance panel.
+// Chromium trace of the first run (or of run N, from 0), to open in DevTools' Performance panel.
 //
 // Each run is a fresh browser (no cache, no compiled code from an earlier run). Ads are off
 // (`ads=fail`), so no interstitial stands in the way.
@@ -21,14 +26,18 @@ const option = (name) => {
 };
 const runs = Math.max(5, Number(option('--runs') ?? 5));
 const traceFile = option('--trace');
+const traceRun = Number(option('--trace-run') ?? 0);
 const storeBase = option('--store');
+const compareBase = option('--compare');
 const storeOnly = argv.includes('--store-only') && (argv.splice(argv.indexOf('--store-only'), 1), true);
 const base = argv[0] ?? 'http://127.0.0.1:4173';
 
 const swipes = 4;
-// Someone opening the app looks at the dashboard for a moment before tapping a tile, and at
-// a picture before swiping on.
+// Someone opening the app looks at the dashboard for a moment before tapping a tile, at the
+// grid before choosing a thumbnail (the grid may finish its later cells meanwhile, as it does
+// while a finger looks for one), and at a picture before swiping on.
 const dashboardPauseMs = 1000;
+const gridPauseMs = 500;
 const picturePauseMs = 300;
 
 const median = (xs) => {
@@ -37,14 +46,33 @@ const median = (xs) => {
 };
 const ms = (x) => x.toFixed(0);
 
-// Runs in the page before the app: when each tap began, and every long task.
+// Runs in the page before the app: when each tap began, every long task, and when each grid
+// thumbnail was first painted (Element Timing: the bench marks them as they are inserted).
 function recordInPage() {
-  window.__bench = { taps: [], longTasks: [] };
+  window.__bench = { taps: [], longTasks: [], thumbnailPaints: [] };
   addEventListener('pointerdown', (e) => window.__bench.taps.push(e.timeStamp), true);
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) window.__bench.longTasks.push({ start: e.startTime, duration: e.duration });
   }).observe({ type: 'longtask', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) window.__bench.thumbnailPaints.push({ url: e.url, at: e.renderTime || e.loadTime });
+  }).observe({ type: 'element', buffered: true });
+  new MutationObserver((records) => {
+    for (const r of records)
+      for (const node of r.addedNodes)
+        if (node instanceof Element)
+          for (const img of node.matches('img') ? [node] : node.querySelectorAll('img'))
+            if (img.closest('.picture-grid__cell')) img.setAttribute('elementtiming', 'grid-thumbnail');
+  }).observe(document, { childList: true, subtree: true });
 }
+
+// When both pictures of the grid's first row had been painted, by Element Timing; undefined
+// where the browser reported none.
+const firstRowPainted = (sel) => {
+  const urls = [...document.querySelectorAll(`${sel} .picture-grid__cell img`)].slice(0, 2).map((i) => i.src);
+  const at = urls.map((u) => window.__bench.thumbnailPaints.find((p) => p.url === u)?.at);
+  return at.every((t) => t > 0) ? Math.max(...at) : undefined;
+};
 
 // Resolves, in the page, once the images matched have loaded and a frame with them is drawn:
 // the start of the second frame after they loaded. (Element Timing would be exact, but this
@@ -101,11 +129,11 @@ async function phonePage() {
   return { browser, page, cdp };
 }
 
-async function run(index) {
+async function run(index, base) {
   const { browser, page, cdp } = await phonePage();
   try {
     await cdp.send('Performance.enable');
-    const tracing = traceFile && index === 0;
+    const tracing = traceFile && index === traceRun;
     if (tracing) await browser.startTracing(page, { path: traceFile, screenshots: true });
 
     await page.goto(`${base}/?ads=fail`);
@@ -116,9 +144,14 @@ async function run(index) {
     let m0 = await metrics(cdp);
     await tile.tap();
     const gridPainted = await page.evaluate(paintedAfter, { selector: `${top} .picture-grid__cell img`, count: 2 });
-    const grid = gridPainted - (await lastTap(page));
+    const tileTap = await lastTap(page);
+    const grid = gridPainted - tileTap;
+    // The entries come with the frame's presentation, a little after it.
+    await page.waitForTimeout(100);
+    const gridElementTiming = (await page.evaluate(firstRowPainted, top)) - tileTap;
     const gridWork = since(m0, await metrics(cdp));
 
+    await page.waitForTimeout(gridPauseMs);
     m0 = await metrics(cdp);
     await page.locator(`${top} .picture-grid__cell`).nth(2).getByRole('button').tap();
     const picturePainted = await page.evaluate(paintedAfter, { selector: `${top} .picture-pager__page[data-index="2"] img`, count: 1 });
@@ -152,7 +185,7 @@ async function run(index) {
     const longTasks = await page.evaluate(() => window.__bench.longTasks);
     const during = longTasks.filter((t) => t.start >= swipeStart && t.start < swipeEnd).map((t) => t.duration);
     if (tracing) await browser.stopTracing();
-    return { grid, picture, swipe: Math.max(0, ...during), swipeLongTasks: during.length, gridWork, pictureWork, swipeWork };
+    return { grid, gridElementTiming, picture, swipe: Math.max(0, ...during), swipeLongTasks: during.length, gridWork, pictureWork, swipeWork };
   } finally {
     await browser.close();
   }
@@ -198,23 +231,50 @@ async function productRun() {
 }
 
 const results = [];
-if (!storeOnly) for (let i = 0; i < runs; i++) results.push(await run(i));
+const others = [];
+if (!storeOnly) {
+  for (let i = 0; i < runs; i++) {
+    if (!compareBase) results.push(await run(i, base));
+    else if (i % 2 === 0) {
+      results.push(await run(i, base));
+      others.push(await run(-1, compareBase));
+    } else {
+      others.push(await run(-1, compareBase));
+      results.push(await run(i, base));
+    }
+  }
+}
 const productResults = [];
 if (storeBase) for (let i = 0; i < runs; i++) productResults.push(await productRun());
 
-const line = (label, key) => {
-  const xs = results.map((r) => r[key]);
-  console.log(`${label}: median ${ms(median(xs))} ms (${xs.map(ms).join(', ')})`);
-};
-if (results.length > 0) {
-line('tile tap → first row of thumbnails painted', 'grid');
-line('thumbnail tap → full picture painted', 'picture');
-line(`longest task while swiping (${swipes} swipes, each moved the page)`, 'swipe');
-console.log(`long tasks while swiping, per run: ${results.map((r) => r.swipeLongTasks).join(', ')}`);
-console.log('main-thread time per phase, median ms (task / script / layout / style):');
-for (const [label, key] of [['  tile tap → grid', 'gridWork'], ['  thumbnail tap → picture', 'pictureWork'], ['  swiping', 'swipeWork']]) {
-  console.log(`${label}: ${metricNames.map((n) => ms(median(results.map((r) => r[key][n])))).join(' / ')}`);
+const figures = [
+  ['tile tap → first row of thumbnails painted', 'grid'],
+  ['  the same by Element Timing (the frame that drew them)', 'gridElementTiming'],
+  ['thumbnail tap → full picture painted', 'picture'],
+  [`longest task while swiping (${swipes} swipes, each moved the page)`, 'swipe'],
+];
+// Runs where the browser reported no Element Timing entry count out of that figure.
+const series = (rs, key) => rs.map((r) => r[key]).filter(Number.isFinite);
+const runsOf = (xs) => (xs.length ? `median ${ms(median(xs))} ms (${xs.map(ms).join(', ')})` : 'no runs');
+function report(rs) {
+  for (const [label, key] of figures) console.log(`${label}: ${runsOf(series(rs, key))}`);
+  console.log(`long tasks while swiping, per run: ${rs.map((r) => r.swipeLongTasks).join(', ')}`);
+  console.log('main-thread time per phase, median ms (task / script / layout / style):');
+  for (const [label, key] of [['  tile tap → grid', 'gridWork'], ['  thumbnail tap → picture', 'pictureWork'], ['  swiping', 'swipeWork']]) {
+    console.log(`${label}: ${metricNames.map((n) => ms(median(rs.map((r) => r[key][n])))).join(' / ')}`);
+  }
 }
+if (results.length > 0 && !compareBase) report(results);
+if (compareBase && results.length > 0) {
+  console.log(`base ${base}:`);
+  report(results);
+  console.log(`other ${compareBase}:`);
+  report(others);
+  console.log('base / other, median of per-pair ratios:');
+  for (const [label, key] of figures.slice(0, 3)) {
+    const ratios = results.map((r, i) => r[key] / others[i][key]).filter(Number.isFinite);
+    console.log(`  ${label}: ${median(ratios).toFixed(2)} (${ratios.map((x) => x.toFixed(2)).join(', ')})`);
+  }
 }
 if (storeBase) {
   const xs = productResults.map((r) => r.product);

@@ -95,4 +95,27 @@ describe('GalleryDashboardTile', () => {
     act(() => ads.held[0]());
     expect(screen.getByText('gallery page')).toBeTruthy();
   });
+
+  it('opens its gallery once the first row of its thumbnails is decoded, not before', async () => {
+    const decoded: (() => void)[] = [];
+    Object.defineProperty(HTMLImageElement.prototype, 'decode', {
+      configurable: true,
+      value: () => new Promise<void>((resolve) => decoded.push(resolve)),
+    });
+    try {
+      const pictures = ['a', 'b', 'c'].map((t) => ({ image: `downloaded_assets/g/${t}.jpg`, title: t, description: '', fileName: `${t}.jpg` }));
+      renderTile(tile({ target: { ...target, pictureSource: pictures } }));
+      fireEvent.click(screen.getByRole('button', { name: 'Gallery 1' }));
+      await act(async () => void (await new Promise((r) => setTimeout(r, 20))));
+      expect(decoded).toHaveLength(2);
+      expect(screen.queryByText('gallery page')).toBeNull();
+      await act(async () => {
+        for (const resolve of decoded) resolve();
+        await new Promise((r) => setTimeout(r, 0));
+      });
+      expect(screen.getByText('gallery page')).toBeTruthy();
+    } finally {
+      delete (HTMLImageElement.prototype as { decode?: unknown }).decode;
+    }
+  });
 });

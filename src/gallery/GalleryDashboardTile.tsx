@@ -4,9 +4,13 @@ import { useState } from 'react';
 import { SingleFlight } from '#/lib/tap-guards';
 import { openScreenUntilPushed } from '#/services/seam';
 import { GalleryTileCard, type GalleryTileValues } from './GalleryTileCard';
-import { warmGalleryThumbnails } from './warm-gallery';
+import { firstRowWarmed, warmGalleryThumbnails } from './warm-gallery';
 
 export type { GalleryTileValues } from './GalleryTileCard';
+
+// Long enough for bundled pictures that were touched a moment ago; a gallery whose pictures
+// are slower opens without them and shows them as they come.
+const firstRowWaitMs = 120;
 
 export function GalleryDashboardTile({ tile }: { tile: GalleryTileValues }) {
   const navigator = useAppNavigator();
@@ -18,7 +22,7 @@ export function GalleryDashboardTile({ tile }: { tile: GalleryTileValues }) {
       onTouch={() => warmGalleryThumbnails(tile.target)}
       onTap={() => {
         warmGalleryThumbnails(tile.target);
-        void opening.run(() => openScreenUntilPushed(tile.target, navigator));
+        void opening.run(() => firstRowWarmed(firstRowWaitMs).then(() => openScreenUntilPushed(tile.target, navigator)));
       }}
     />
   );

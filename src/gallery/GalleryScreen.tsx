@@ -4,7 +4,6 @@
  * route goes away.
  */
 import { useEffect, useRef } from 'react';
-import { IonSpinner } from '@ionic/react';
 import { ErrorPanel, presentToast, ScreenFrame } from '#/shell/seam';
 import { GridTileStyle, type GalleryScreenConfig } from '#/core/screen-config';
 import { assertNever } from '#/lib/assert-never';
@@ -14,6 +13,7 @@ import { picturesOfState } from './gallery-state';
 import { pictureSourceFor } from './gallery-source-switch';
 import { PictureGrid, type PictureGridHandle } from './PictureGrid';
 import { PictureTile } from './PictureTile';
+import { firstRow } from './warm-gallery';
 import { useHolderListener, useHolderState, useOwnedHolder } from '#/lib/useHolderState';
 import { currentScreenSize, useScreenSize } from './useScreenSize';
 import './gallery.css';
@@ -75,7 +75,9 @@ function GalleryBody({ holder, config }: { holder: GalleryStateHolder; config: G
     case 'GalleryLoading':
       return (
         <div className="gallery-progress">
-          <IonSpinner name="circular" aria-label="Loading pictures" />
+          {/* A plain element: this state lasts a moment inside the tap's task, where a spinner
+              component would be set up and torn down for nothing. */}
+          <span className="gallery-progress__spinner" role="progressbar" aria-label="Loading pictures" />
         </div>
       );
     case 'GalleryFailure':
@@ -93,6 +95,7 @@ function GalleryBody({ holder, config }: { holder: GalleryStateHolder; config: G
           onOffset={(top) => (offset.current = top)}
           refresh={() => holder.refreshGallery()}
           count={pictures.length}
+          firstCells={firstRow}
           loadingMore={false}
           onEndReached={() => {
             developerLog('onPaginationTriggered');

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { platform } from '#/platform/platform';
 import { IconGlyph, materialIcon } from '#/shell/seam';
 import type { GalleryPicture } from '#/core/gallery-picture';
+import { firstRow } from './warm-gallery';
 
 const errorIcon = materialIcon(57911);
 
@@ -25,7 +26,8 @@ export function PictureThumbnail({ position, picture, eager }: { position: numbe
           src={platform().assets.url(picture.image, 'thumb')}
           alt={picture.title}
           loading={eager ? 'eager' : 'lazy'}
-          decoding="async"
+          // The first row was decoded ahead: drawn with the grid's first frame, not one later.
+          decoding={position < firstRow ? 'sync' : 'async'}
           fetchPriority={eager ? 'high' : 'low'}
           onLoad={() => setStatus('loaded')}
           onError={() => setStatus('failed')}

@@ -1,0 +1,73 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, render } from '@testing-library/react';
+import { afterFirstFrame, useAfterFirstFrame } from './after-first-frame';
+
+// Frames are drawn when the test says so.
+let frames: FrameRequestCallback[];
+const drawFrame = () => {
+  const due = frames;
+  frames = [];
+  for (const f of due) f(performance.now());
+};
+
+beforeEach(() => {
+  frames = [];
+  vi.useFakeTimers();
+  vi.spyOn(window, 'requestAnimationFrame').mockImplementation((f) => frames.push(f));
+  vi.spyOn(window, 'cancelAnimationFrame').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('afterFirstFrame', () => {
+  it('runs in the task after the next frame, once', () => {
+    const setUp = vi.fn();
+    afterFirstFrame(setUp, window);
+    vi.runAllTimers();
+    expect(setUp).not.toHaveBeenCalled();
+    drawFrame();
+    expect(setUp).not.toHaveBeenCalled();
+    vi.runAllTimers();
+    expect(setUp).toHaveBeenCalledTimes(1);
+    window.dispatchEvent(new Event('pointerdown'));
+    expect(setUp).toHaveBeenCalledTimes(1);
+  });
+
+  it('runs at once for a touch before then, and not again after the frame', () => {
+    const setUp = vi.fn();
+    afterFirstFrame(setUp, window);
+    window.dispatchEvent(new Event('pointerdown'));
+    expect(setUp).toHaveBeenCalledTimes(1);
+    drawFrame();
+    vi.runAllTimers();
+    expect(setUp).toHaveBeenCalledTimes(1);
+  });
+
+  it('runs nothing once cancelled', () => {
+    const setUp = vi.fn();
+    afterFirstFrame(setUp, window)();
+    drawFrame();
+    vi.runAllTimers();
+    window.dispatchEvent(new Event('pointerdown'));
+    expect(setUp).not.toHaveBeenCalled();
+  });
+});
+
+describe('useAfterFirstFrame', () => {
+  function Probe() {
+    return <p>{useAfterFirstFrame() ? 'ready' : 'waiting'}</p>;
+  }
+
+  it('turns true in the task after the first frame', () => {
+    const { container } = render(<Probe />);
+    act(() => void vi.runAllTimers());
+    expect(container.textContent).toBe('waiting');
+    act(drawFrame);
+    expect(container.textContent).toBe('waiting');
+    act(() => void vi.runAllTimers());
+    expect(container.textContent).toBe('ready');
+  });
+});
