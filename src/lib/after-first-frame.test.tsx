@@ -1,26 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { act, render } from '@testing-library/react';
 import { afterFirstFrame, useAfterFirstFrame } from './after-first-frame';
+import { installManualFrames } from '#/testing/manual-frames';
 
 // Frames are drawn when the test says so.
-let frames: FrameRequestCallback[];
-const drawFrame = () => {
-  const due = frames;
-  frames = [];
-  for (const f of due) f(performance.now());
-};
-
-beforeEach(() => {
-  frames = [];
-  vi.useFakeTimers();
-  vi.spyOn(window, 'requestAnimationFrame').mockImplementation((f) => frames.push(f));
-  vi.spyOn(window, 'cancelAnimationFrame').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+const drawFrame = installManualFrames();
 
 describe('afterFirstFrame', () => {
   it('runs in the task after the next frame, once', () => {
