@@ -5,6 +5,7 @@
 import { lazy, Suspense, type ReactNode } from 'react';
 import { IonSpinner } from '@ionic/react';
 import { afterFirstScreen } from '#/lib/first-screen';
+import { moduleLoader } from '#/lib/module-loader';
 import { useAppConfig } from '#/core/app-config-context';
 import type { ScreenEntry } from '#/core/screen-config';
 import { AboutScreen } from '#/shell/AboutScreen';
@@ -15,19 +16,18 @@ import type { GalleryScreenConfig } from '#/core/screen-config';
 // Galleries bring the pager, zoom and crop views; they load as their own chunk, fetched
 // while the dashboard idles so that opening a gallery does not wait for the network. Once
 // loaded, galleries render directly: no loading step stands before the first one.
-type GalleryModule = typeof import('#/gallery/GalleryScreen');
-let galleryModule: GalleryModule | undefined;
-const loadGallery = () => import('#/gallery/GalleryScreen').then((m) => (galleryModule = m));
-const LazyGalleryScreen = lazy(() => loadGallery().then((m) => ({ default: m.GalleryScreen })));
+const galleryChunk = moduleLoader(() => import('#/gallery/GalleryScreen'));
+const LazyGalleryScreen = lazy(() => galleryChunk.load().then((m) => ({ default: m.GalleryScreen })));
 
 export function preloadScreens(): void {
   afterFirstScreen(() => {
-    void loadGallery();
+    void galleryChunk.load();
   });
 }
 
 function GalleryPage({ config }: { config: GalleryScreenConfig }) {
-  if (galleryModule) return <galleryModule.GalleryScreen config={config} />;
+  const gallery = galleryChunk.loaded;
+  if (gallery) return <gallery.GalleryScreen config={config} />;
   return (
     <Suspense
       fallback={

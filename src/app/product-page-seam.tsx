@@ -1,5 +1,6 @@
 import { lazy, Suspense } from 'react';
 import { IonSpinner } from '@ionic/react';
+import { moduleLoader } from '#/lib/module-loader';
 import type { StoreProductScreenConfig } from '#/core/screen-config';
 import type { FoundProductOpener } from '#/shell/found-product';
 import { ScreenFrame } from '#/shell/ScreenFrame';
@@ -7,19 +8,18 @@ import { productScreenConfig } from '#/store/product-screen-config';
 
 // The product page brings the storefront client, the carousel and the HTML cleaner: it loads
 // on demand, fetched as soon as a found product is listed. Once loaded it renders directly.
-type ProductPageModule = typeof import('#/store/ProductPage');
-let loaded: ProductPageModule | undefined;
-const loadProductPage = () => import('#/store/ProductPage').then((m) => (loaded = m));
-const LazyProductPage = lazy(() => loadProductPage().then((m) => ({ default: m.ProductPage })));
+const productPageChunk = moduleLoader(() => import('#/store/ProductPage'));
+const LazyProductPage = lazy(() => productPageChunk.load().then((m) => ({ default: m.ProductPage })));
 
 function preloadProductPage(): void {
-  void loadProductPage().then((m) => {
+  void productPageChunk.load().then((m) => {
     const idle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 50));
     idle(() => m.warmUpProductPage());
   });
 }
 
 function ProductPageBody({ productId, config }: { productId: string; config: StoreProductScreenConfig }) {
+  const loaded = productPageChunk.loaded;
   if (loaded) return <loaded.ProductPage productId={productId} config={config} />;
   return (
     <Suspense

@@ -7,24 +7,10 @@
  */
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { afterFirstScreen, isFirstScreenDrawn } from '#/lib/first-screen';
+import { moduleLoader } from '#/lib/module-loader';
 
-type DrawerModule = typeof import('./DrawerMenu');
-export type DrawerMenuView = DrawerModule['DrawerMenu'];
-
-let drawerModule: DrawerModule | undefined;
-let loading: Promise<DrawerModule> | undefined;
-
-function loadDrawer(): Promise<DrawerModule> {
-  loading ??= import('./DrawerMenu').then(
-    (m) => (drawerModule = m),
-    (error: unknown) => {
-      // A later opening tries again.
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
-}
+const drawerChunk = moduleLoader(() => import('./DrawerMenu'));
+export type DrawerMenuView = typeof import('./DrawerMenu').DrawerMenu;
 
 type Mount = () => Promise<void>;
 
@@ -37,14 +23,14 @@ export function drawerMounted(menuId: string): Promise<void> {
 
 /** The frame's drawer view once it should be rendered, else undefined. */
 export function useDeferredDrawer(menuId: string, enabled: boolean): DrawerMenuView | undefined {
-  const [mounted, setMounted] = useState(() => isFirstScreenDrawn() && drawerModule !== undefined);
+  const [mounted, setMounted] = useState(() => isFirstScreenDrawn() && drawerChunk.loaded !== undefined);
   const waiting = useRef<(() => void)[]>([]);
 
   useEffect(() => {
     if (!enabled || mounted) return;
     let cancelled = false;
     afterFirstScreen(() => {
-      loadDrawer().then(
+      drawerChunk.load().then(
         () => !cancelled && setMounted(true),
         () => {},
       );
@@ -63,12 +49,12 @@ export function useDeferredDrawer(menuId: string, enabled: boolean): DrawerMenuV
         ? Promise.resolve()
         : new Promise<void>((resolve, reject) => {
             waiting.current.push(resolve);
-            loadDrawer().then(() => setMounted(true), reject);
+            drawerChunk.load().then(() => setMounted(true), reject);
           }),
     );
     if (mounted) for (const resolve of waiting.current.splice(0)) resolve();
     return () => void mounts.delete(menuId);
   }, [menuId, enabled, mounted]);
 
-  return enabled && mounted ? drawerModule?.DrawerMenu : undefined;
+  return enabled && mounted ? drawerChunk.loaded?.DrawerMenu : undefined;
 }
