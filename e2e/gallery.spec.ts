@@ -25,11 +25,11 @@ test('a gallery shows its progress, then 15 square cells in two columns, "a (15)
   await expect(gridCells(page).last().locator('img')).toHaveAttribute('loading', 'lazy');
 });
 
-test('the first frame of the grid shows its first row drawn; the other cells follow', async ({ page }) => {
-  // Each frame from the touch on: how many cells the gallery has, and how many of the first
-  // row's pictures can be drawn.
+test('the first frame of the grid shows its first row drawn, on screen; the other cells follow', async ({ page }) => {
+  // Each frame from the touch on: how many cells the gallery has, how many of the first
+  // row's pictures can be drawn, and whether that row stands inside the screen.
   await page.addInitScript(() => {
-    const frames: { cells: number; drawable: number }[] = [];
+    const frames: { cells: number; drawable: number; onScreen: boolean }[] = [];
     (window as unknown as { __frames: typeof frames }).__frames = frames;
     addEventListener(
       'pointerdown',
@@ -37,7 +37,9 @@ test('the first frame of the grid shows its first row drawn; the other cells fol
         const tick = () => {
           const cells = [...document.querySelectorAll('.app-page:not([aria-hidden]) .picture-grid__cell')];
           const row = cells.slice(0, 2).map((c) => c.querySelector('img'));
-          frames.push({ cells: cells.length, drawable: row.filter((i) => i?.complete && i.naturalWidth > 0).length });
+          const box = cells[0]?.getBoundingClientRect();
+          const onScreen = !!box && box.right > 0 && box.left < innerWidth && box.bottom > 0 && box.top < innerHeight;
+          frames.push({ cells: cells.length, drawable: row.filter((i) => i?.complete && i.naturalWidth > 0).length, onScreen });
           if (frames.length < 120) requestAnimationFrame(tick);
         };
         requestAnimationFrame(tick);
@@ -48,9 +50,9 @@ test('the first frame of the grid shows its first row drawn; the other cells fol
   await visit(page, 'ads=fail');
   await galleryTile(page).tap();
   await expect(gridCells(page)).toHaveCount(15);
-  const frames = await page.evaluate(() => (window as unknown as { __frames: { cells: number; drawable: number }[] }).__frames);
+  const frames = await page.evaluate(() => (window as unknown as { __frames: { cells: number; drawable: number; onScreen: boolean }[] }).__frames);
   const first = frames.find((f) => f.cells > 0);
-  expect(first).toEqual({ cells: 2, drawable: 2 });
+  expect(first).toEqual({ cells: 2, drawable: 2, onScreen: true });
 });
 
 test('pulling the grid down reloads it: the grid stays and is at the top', async ({ page }) => {

@@ -11,9 +11,21 @@ import type { NavigatorObserver } from '#/core/navigator-types';
 import { NavigatorContext, PageIdContext, PageShownContext } from '#/core/navigator-hooks';
 import { NavigatorController, type Page, type RouteTable } from './navigator-controller';
 import { PageErrorBoundary } from './PageErrorBoundary';
+import { platform } from '#/platform/platform';
 import './app-navigator.css';
 
-const slideInMs = 280;
+const enterMs = 280;
+const enterEasing = 'cubic-bezier(0.36, 0.66, 0.04, 1)';
+
+/**
+ * Where a pushed page comes from, as each platform moves its own pages: iOS slides it in
+ * from the right edge; Android (and the browser) fades it in while it rises a little, so the
+ * new page shows from its first frame instead of appearing only as it slides into view.
+ */
+const pageEnter = (): Record<string, readonly [string, string]> =>
+  platform().device.platform === 'ios'
+    ? { transform: ['translateX(100%)', 'translateX(0)'] }
+    : { transform: ['translateY(40px)', 'translateY(0)'], opacity: ['0.01', '1'] };
 
 const animationsWanted = () =>
   typeof Element !== 'undefined' &&
@@ -32,18 +44,18 @@ function PageView({ page, covered, controller, animateIn }: PageViewProps) {
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el || !animateIn || page.transition === 'none' || !animationsWanted()) return;
-    const enter = createAnimation().addElement(el).duration(slideInMs).easing('cubic-bezier(0.36, 0.66, 0.04, 1)');
-    if (page.transition === 'fade') enter.fromTo('opacity', '0', '1');
-    else enter.fromTo('transform', 'translateX(100%)', 'translateX(0)');
+    const enter = createAnimation().addElement(el).duration(enterMs).easing(enterEasing);
+    const moves = page.transition === 'fade' ? { opacity: ['0', '1'] as const } : pageEnter();
+    for (const [property, [from, to]] of Object.entries(moves)) enter.fromTo(property, from, to);
     void enter.play();
     return () => enter.destroy();
   }, [animateIn, page.transition]);
-  // A page sliding in takes no taps until it stands and the taps that opened it are over: the
+  // A page coming in takes no taps until it stands and the taps that opened it are over: the
   // second tap of a double tap on a tile would land on whatever the new page holds there.
   useLayoutEffect(() => {
     const el = ref.current;
-    if (!el || !animateIn || page.transition !== 'slide' || !animationsWanted()) return;
-    return holdTapsUntilQuiet(el, slideInMs);
+    if (!el || !animateIn || page.transition !== 'platform' || !animationsWanted()) return;
+    return holdTapsUntilQuiet(el, enterMs);
   }, [animateIn, page.transition]);
   useLayoutEffect(() => {
     if (!page.leaving) return;
@@ -54,8 +66,8 @@ function PageView({ page, covered, controller, animateIn }: PageViewProps) {
       return;
     }
     const leave = createAnimation().addElement(el).duration(220).easing('cubic-bezier(0.47, 0, 0.745, 0.715)');
-    if (page.transition === 'fade') leave.fromTo('opacity', '1', '0');
-    else leave.fromTo('transform', 'translateX(0)', 'translateX(100%)');
+    const moves = page.transition === 'fade' ? { opacity: ['0', '1'] as const } : pageEnter();
+    for (const [property, [to, from]] of Object.entries(moves)) leave.fromTo(property, from, to);
     let done = false;
     void leave.play().then(() => {
       done = true;

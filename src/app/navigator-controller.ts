@@ -10,7 +10,7 @@ import { UnknownRouteError } from '#/core/navigator-types';
 
 export interface Page extends RouteInfo {
   readonly content: ReactNode;
-  readonly transition: 'slide' | 'fade' | 'none';
+  readonly transition: 'platform' | 'fade' | 'none';
   /** Still on screen while its exit animation runs. */
   readonly leaving: boolean;
 }
@@ -89,7 +89,7 @@ export class NavigatorController implements PageStack {
   }
 
   push(route: BuiltRoute): void {
-    this.#pushPage({ id: this.#nextId++, content: route.build(), transition: route.transition ?? 'slide', leaving: false }, true);
+    this.#pushPage({ id: this.#nextId++, content: route.build(), transition: route.transition ?? 'platform', leaving: false }, true);
   }
 
   canPop(): boolean {
@@ -147,7 +147,7 @@ export class NavigatorController implements PageStack {
   #buildNamed(name: string): Page {
     const builder = this.#routes.get(name);
     if (!builder) throw new UnknownRouteError(name);
-    return { id: this.#nextId++, name, content: builder(), transition: 'slide', leaving: false };
+    return { id: this.#nextId++, name, content: builder(), transition: 'platform', leaving: false };
   }
 
   #topInfo(): RouteInfo | undefined {

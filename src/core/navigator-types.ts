@@ -10,10 +10,10 @@ export interface RouteInfo {
 export interface BuiltRoute {
   readonly build: () => ReactNode;
   /**
-   * "slide" (default) moves in from the right; "fade" for full-screen viewers; "none" when
+   * "platform" (default) as the platform moves its pages; "fade" for full-screen viewers; "none" when
    * the opener animates the change itself (a picture flying into a viewer).
    */
-  readonly transition?: 'slide' | 'fade' | 'none';
+  readonly transition?: 'platform' | 'fade' | 'none';
 }
 
 export interface NavigatorObserver {
