@@ -56,7 +56,7 @@ test.describe('the one banner', () => {
   async function expectBannerOver(page: Page, slot: Locator) {
     await expect(banners(page)).toHaveCount(1);
     await expect(shownBanner(page)).toBeVisible();
-    // Centre to centre, once a pushed page has slid into place.
+    // Centre to centre, once a pushed page has risen into place.
     const offset = async () => {
       const ad = (await shownBanner(page).boundingBox())!;
       const box = (await slot.getByTestId('banner-box').boundingBox())!;
@@ -117,7 +117,8 @@ test('with the system bars drawn over the page, the app bar and the banner stay 
 
   await page.getByRole('button', { name: 'Gallery 1', exact: true }).click();
   await expectStack(page, [dashboardRoute, galleryRoutes[0]]);
-  expect((await topPage(page).locator('.app-bar__toolbar').boundingBox())!.y).toBe(32);
+  // Once the page has risen into place.
+  await expect.poll(async () => (await topPage(page).locator('.app-bar__toolbar').boundingBox())!.y).toBe(32);
   const gallerySlot = (await topPage(page).getByTestId('banner-box').boundingBox())!;
   expect(gallerySlot.y + gallerySlot.height).toBe(844 - 48);
 });

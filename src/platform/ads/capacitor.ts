@@ -13,6 +13,7 @@ import {
 } from '@capacitor-community/admob';
 import { Capacitor } from '@capacitor/core';
 import type { AdsPort, BannerAd, InterstitialAd, InterstitialCallbacks } from './port';
+import { spaceBelow } from './space-below';
 
 /** A plug-in call that has not answered by then no longer holds back the calls after it. */
 export const bannerCallTimeoutMs = 2000;
@@ -78,7 +79,7 @@ async function removeNativeBanner(): Promise<void> {
  */
 export function marginBelow(host: HTMLElement): number {
   const inset = parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--safe-area-inset-bottom')) || 0;
-  return Math.max(0, Math.round(window.innerHeight - host.getBoundingClientRect().bottom - inset));
+  return Math.max(0, Math.round(spaceBelow(host) - inset));
 }
 let currentInterstitial: { ad: InterstitialAd; callbacks?: InterstitialCallbacks } | undefined;
 /** Per unit, the ad whose load the plug-in holds (a later load of the unit replaces it). */

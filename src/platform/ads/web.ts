@@ -8,6 +8,7 @@
 import type { AdsPort, BannerAd, InterstitialAd, InterstitialCallbacks } from './port';
 import { webSwitch } from '../web-switches';
 import { fullScreenTestSurface } from '../web-test-surface';
+import { spaceBelow } from './space-below';
 
 const loadMs = 200;
 let responses = 0;
@@ -21,7 +22,7 @@ const label = (el: HTMLElement, text: string, css: string) => {
 
 /** As the native banner: centred across the screen, as high above its bottom as the host is. */
 function placeOver(box: HTMLElement, host: HTMLElement): void {
-  box.style.bottom = `${Math.round(window.innerHeight - host.getBoundingClientRect().bottom)}px`;
+  box.style.bottom = `${Math.round(spaceBelow(host))}px`;
 }
 
 function renderTestBanner(host: HTMLElement, unitId: string, width: number, height: number): HTMLElement {
