@@ -9,9 +9,9 @@
 // search result tap → first carousel picture painted, with the shop answered in the page
 // (`--store-only` times just that).
 // Prints, each as a median with its runs: dashboard tile tap → first row of thumbnails
-// painted (also as Element Timing reports the frame that drew them), thumbnail tap → full
-// picture painted, and the longest main-thread task while
-// swiping the pager; with the main-thread time spent in each phase. `--trace` writes a
+// painted (as Element Timing reports the frame that drew them, and by the frame proxy the
+// pager's picture is timed with), thumbnail tap → full picture painted, and the longest
+// main-thread task while swiping the pager; with the main-thread time spent in each phase. `--trace` writes a
 // Chromium trace of the first run (or of run N, from 0), to open in DevTools' Performance panel.
 //
 // Each run is a fresh browser (no cache, no compiled code from an earlier run). Ads are off
@@ -248,8 +248,10 @@ const productResults = [];
 if (storeBase) for (let i = 0; i < runs; i++) productResults.push(await productRun());
 
 const figures = [
-  ['tile tap → first row of thumbnails painted', 'grid'],
-  ['  the same by Element Timing (the frame that drew them)', 'gridElementTiming'],
+  // Element Timing reports the frame that drew the row; the proxy (two frames after the
+  // pictures loaded) also counts any task that runs before the second of those frames.
+  ['tile tap → first row of thumbnails painted (Element Timing)', 'gridElementTiming'],
+  ['  the same by the frame proxy, as the picture below', 'grid'],
   ['thumbnail tap → full picture painted', 'picture'],
   [`longest task while swiping (${swipes} swipes, each moved the page)`, 'swipe'],
 ];
