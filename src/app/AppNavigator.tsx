@@ -4,7 +4,6 @@
  * The system back button arrives as Ionic's `ionBackButton`, below overlays and the menu.
  */
 import { useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
-import { createAnimation } from '@ionic/react';
 import { holdTapsUntilQuiet } from '#/lib/tap-guards';
 import { onBackButton } from '#/lib/back-button';
 import type { NavigatorObserver } from '#/core/navigator-types';
@@ -22,10 +21,18 @@ const enterEasing = 'cubic-bezier(0.36, 0.66, 0.04, 1)';
  * from the right edge; Android (and the browser) fades it in while it rises a little, so the
  * new page shows from its first frame instead of appearing only as it slides into view.
  */
-const pageEnter = (): Record<string, readonly [string, string]> =>
+type Moves = Record<string, [from: string, to: string]>;
+
+const pageEnter = (): Moves =>
   platform().device.platform === 'ios'
     ? { transform: ['translateX(100%)', 'translateX(0)'] }
     : { transform: ['translateY(40px)', 'translateY(0)'], opacity: ['0.01', '1'] };
+
+const entering = (transition: Page['transition']): Moves => (transition === 'fade' ? { opacity: ['0', '1'] } : pageEnter());
+
+/** The same moves backwards, for a page leaving. */
+const leaving = (transition: Page['transition']): Moves =>
+  Object.fromEntries(Object.entries(entering(transition)).map(([property, [from, to]]) => [property, [to, from]]));
 
 const animationsWanted = () =>
   typeof Element !== 'undefined' &&
@@ -44,11 +51,8 @@ function PageView({ page, covered, controller, animateIn }: PageViewProps) {
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el || !animateIn || page.transition === 'none' || !animationsWanted()) return;
-    const enter = createAnimation().addElement(el).duration(enterMs).easing(enterEasing);
-    const moves = page.transition === 'fade' ? { opacity: ['0', '1'] as const } : pageEnter();
-    for (const [property, [from, to]] of Object.entries(moves)) enter.fromTo(property, from, to);
-    void enter.play();
-    return () => enter.destroy();
+    const enter = el.animate(entering(page.transition), { duration: enterMs, easing: enterEasing });
+    return () => enter.cancel();
   }, [animateIn, page.transition]);
   // A page coming in takes no taps until it stands and the taps that opened it are over: the
   // second tap of a double tap on a tile would land on whatever the new page holds there.
@@ -65,16 +69,18 @@ function PageView({ page, covered, controller, animateIn }: PageViewProps) {
       gone();
       return;
     }
-    const leave = createAnimation().addElement(el).duration(220).easing('cubic-bezier(0.47, 0, 0.745, 0.715)');
-    const moves = page.transition === 'fade' ? { opacity: ['0', '1'] as const } : pageEnter();
-    for (const [property, [to, from]] of Object.entries(moves)) leave.fromTo(property, from, to);
+    // It keeps its last frame until it is removed.
+    const leave = el.animate(leaving(page.transition), { duration: 220, easing: 'cubic-bezier(0.47, 0, 0.745, 0.715)', fill: 'forwards' });
     let done = false;
-    void leave.play().then(() => {
-      done = true;
-      gone();
-    });
+    leave.finished.then(
+      () => {
+        done = true;
+        gone();
+      },
+      () => {},
+    );
     return () => {
-      leave.destroy();
+      leave.cancel();
       if (!done) gone();
     };
   }, [page.leaving, page.id, page.transition, controller]);
