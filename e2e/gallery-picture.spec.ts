@@ -79,6 +79,26 @@ test.describe('opening a picture', () => {
     near(parseFloat(last.height), (390 * 1920) / 1080);
   });
 
+  test('the pager is set up only once the flight has landed, so no long task holds the flight', async ({ page }) => {
+    await page.addInitScript(() => {
+      const w = window as unknown as { __landed?: number; __setUp?: number };
+      const start = Document.prototype.startViewTransition;
+      Document.prototype.startViewTransition = function (this: Document, update?: ViewTransitionUpdateCallback) {
+        const t = start.call(this, update);
+        void t.finished.then(() => (w.__landed = performance.now()));
+        return t;
+      } as typeof start;
+      new MutationObserver(() => {
+        if (w.__setUp === undefined && document.querySelector('.picture-pager.swiper-initialized')) w.__setUp = performance.now();
+      }).observe(document, { subtree: true, attributes: true, attributeFilter: ['class'] });
+    });
+    await openPicture(page, 3);
+    await expect(activeSlide(page)).toHaveAttribute('data-index', '3');
+    const landed = await windowValue<number>(page, '__landed');
+    expect(landed).toBeGreaterThan(0);
+    expect(await windowValue<number>(page, '__setUp')).toBeGreaterThan(landed);
+  });
+
   test('without view transitions the page simply opens on the picture', async ({ page }) => {
     await page.addInitScript(() => {
       delete (Document.prototype as Partial<Document>).startViewTransition;

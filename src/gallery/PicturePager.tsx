@@ -15,6 +15,7 @@ import { Zoom } from 'swiper/modules';
 import 'swiper/css';
 import 'swiper/css/zoom';
 import { afterFirstFrame } from '#/lib/after-first-frame';
+import { flightsLanded } from '#/lib/view-transition';
 import { platform } from '#/platform/platform';
 import type { GalleryPicture } from '#/core/gallery-picture';
 import { coverRatio, nextScaleState, scaleStateOf, type ScaleState } from './scale-state';
@@ -154,9 +155,10 @@ export const PicturePager = memo(
         if (pending) setScale(pending);
       };
       // Setting Swiper up lays out every slide, which takes long on a slow phone: the page
-      // paints its picture first and sets the pager up in the task after that frame. A touch
-      // before then sets it up at once, in the capture phase, so that Swiper sees the touch.
-      const cancelSetUp = afterFirstFrame(setUp, window);
+      // paints its picture first, lets the picture's flight land, and sets the pager up in the
+      // task after the next frame. A touch before then sets it up at once, in the capture
+      // phase, so that Swiper sees the touch.
+      const cancelSetUp = afterFirstFrame(setUp, window, flightsLanded());
 
       // Taps are told apart here: Swiper stops reporting them while a picture is zoomed.
       let down: { x: number; y: number } | undefined;

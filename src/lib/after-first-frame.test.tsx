@@ -30,6 +30,26 @@ describe('afterFirstFrame', () => {
     expect(setUp).toHaveBeenCalledTimes(1);
   });
 
+  it('with a wait given, runs in the task after the first frame once that wait has settled', async () => {
+    for (const settle of ['resolve', 'reject'] as const) {
+      const setUp = vi.fn();
+      let end!: () => void;
+      const wait = new Promise<void>((resolve, reject) => (end = settle === 'resolve' ? resolve : () => reject(new Error('no'))));
+      afterFirstFrame(setUp, window, wait);
+      drawFrame();
+      vi.runAllTimers();
+      expect(setUp).not.toHaveBeenCalled();
+      end();
+      await wait.catch(() => {});
+      await Promise.resolve();
+      vi.runAllTimers();
+      expect(setUp).not.toHaveBeenCalled();
+      drawFrame();
+      vi.runAllTimers();
+      expect(setUp).toHaveBeenCalledTimes(1);
+    }
+  });
+
   it('runs nothing once cancelled', () => {
     const setUp = vi.fn();
     afterFirstFrame(setUp, window)();

@@ -1,12 +1,14 @@
 import { useEffect, useState } from 'react';
 
 /**
- * Runs `setUp` in the task after the next frame, so what is already rendered paints first; a
- * touch on `target` before then runs it at once, in the capture phase, so that what it sets up
- * still sees the touch. Returns the cancel function.
+ * Runs `setUp` in the task after the next frame (the next frame once `notBefore` has settled,
+ * when given), so what is already rendered paints first; a touch on `target` before then runs
+ * it at once, in the capture phase, so that what it sets up still sees the touch. Returns the
+ * cancel function.
  */
-export function afterFirstFrame(setUp: () => void, target: EventTarget): () => void {
+export function afterFirstFrame(setUp: () => void, target: EventTarget, notBefore?: Promise<unknown>): () => void {
   let done = false;
+  let frame: number | undefined;
   let timer: ReturnType<typeof setTimeout> | undefined;
   const run = () => {
     if (done) return;
@@ -14,13 +16,18 @@ export function afterFirstFrame(setUp: () => void, target: EventTarget): () => v
     target.removeEventListener('pointerdown', run, { capture: true });
     setUp();
   };
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(run);
-  });
+  const afterFrame = () => {
+    if (done) return;
+    frame = requestAnimationFrame(() => {
+      timer = setTimeout(run);
+    });
+  };
+  if (notBefore) void notBefore.then(afterFrame, afterFrame);
+  else afterFrame();
   target.addEventListener('pointerdown', run, { capture: true });
   return () => {
     done = true;
-    cancelAnimationFrame(frame);
+    if (frame !== undefined) cancelAnimationFrame(frame);
     clearTimeout(timer);
     target.removeEventListener('pointerdown', run, { capture: true });
   };

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { canFly, fly } from './view-transition';
+import { canFly, flightsLanded, fly } from './view-transition';
 
 type Update = () => Promise<void>;
 
@@ -88,5 +88,27 @@ describe('fly', () => {
     } finally {
       vi.unstubAllGlobals();
     }
+  });
+});
+
+describe('flightsLanded', () => {
+  it('resolves at once without a flight, and after the flight ends while one is under way, skipped ones too', async () => {
+    const order: string[] = [];
+    await flightsLanded().then(() => order.push('none flying'));
+    for (const ends of ['lands', 'is skipped']) {
+      let end!: () => void;
+      const finished = new Promise<void>((resolve, reject) => (end = ends === 'lands' ? resolve : () => reject(new Error('skipped'))));
+      (document as { startViewTransition?: unknown }).startViewTransition = (update: () => Promise<void>) => {
+        void update();
+        return { finished };
+      };
+      const flight = fly({ name: 'hero', from: element('thumb'), update: () => {}, to: () => null });
+      const landed = flightsLanded().then(() => order.push(`landed after it ${ends}`));
+      await new Promise((r) => setTimeout(r, 10));
+      order.push(`flight ${ends}`);
+      end();
+      await Promise.all([flight, landed]);
+    }
+    expect(order).toEqual(['none flying', 'flight lands', 'landed after it lands', 'flight is skipped', 'landed after it is skipped']);
   });
 });

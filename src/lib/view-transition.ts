@@ -47,6 +47,17 @@ function startViewTransitionOf(doc: Document): StartViewTransition | undefined {
   return typeof start === 'function' ? start.bind(doc) : undefined;
 }
 
+const flying = new Set<Promise<unknown>>();
+
+/**
+ * Resolves once every flight under way has landed (at once when none is). Work that would
+ * hold the main thread can wait for it: the browser moves and resizes the flying picture on
+ * the main thread, so a long task during the flight makes it stutter.
+ */
+export function flightsLanded(): Promise<void> {
+  return Promise.allSettled([...flying]).then(() => undefined);
+}
+
 /** Whether a flight would be shown here. */
 export function canFly(doc: Document = document): boolean {
   if (!startViewTransitionOf(doc)) return false;
@@ -94,11 +105,13 @@ export async function fly(flight: Flight): Promise<void> {
     target = await landing(flight);
     setName(target, flight.name);
   });
+  flying.add(transition.finished);
   try {
     await transition.finished;
   } catch {
     // Skipped or aborted: the change was still made.
   } finally {
+    flying.delete(transition.finished);
     setName(flight.from, '');
     setName(target, '');
     root.style.viewTransitionName = rootName;
