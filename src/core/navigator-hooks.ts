@@ -2,7 +2,7 @@
  * What a page reads of the navigator it is on. The app's navigator view provides these
  * contexts; features use the hooks.
  */
-import { createContext, useContext, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import type { AppNavigatorApi, BackVeto, PageStack } from './navigator-types';
 
 export const NavigatorContext = createContext<PageStack | undefined>(undefined);
@@ -53,10 +53,7 @@ export function usePageIsShown(): boolean {
 export function useCanGoBack(): boolean {
   const controller = useController();
   const id = useContext(PageIdContext);
-  const stack = useSyncExternalStore(
-    (l) => controller.subscribe(l),
-    () => controller.pages,
-  );
-  const index = stack.findIndex((p) => p.id === id);
-  return index > 0;
+  const subscribe = useCallback((l: () => void) => controller.subscribe(l), [controller]);
+  // The answer itself is the snapshot: a push or pop elsewhere renders nothing here.
+  return useSyncExternalStore(subscribe, () => controller.pages.findIndex((p) => p.id === id) > 0);
 }
