@@ -43,14 +43,16 @@ test.describe('opening a picture', () => {
   test('the tapped thumbnail flies into the page and lands on the whole picture', async ({ page }) => {
     // Records the moving box of every flight as the browser starts it.
     await page.addInitScript(() => {
-      const w = window as unknown as { __flights: unknown[] };
+      const w = window as unknown as { __flights: unknown[]; __captured: string[] };
       w.__flights = [];
+      w.__captured = [];
       const start = Document.prototype.startViewTransition;
       Document.prototype.startViewTransition = function (this: Document, update?: ViewTransitionUpdateCallback) {
         const t = start.call(this, update);
         void t.ready.then(() => {
           for (const a of document.getAnimations()) {
             const effect = a.effect as KeyframeEffect | null;
+            if (effect?.pseudoElement?.startsWith('::view-transition-group(')) w.__captured.push(effect.pseudoElement);
             if (effect?.pseudoElement === '::view-transition-group(picture-flight)') w.__flights.push(effect.getKeyframes());
           }
         }, () => {});
@@ -77,6 +79,8 @@ test.describe('opening a picture', () => {
     // It lands on the picture as the page draws it: the whole width, in the picture's proportions.
     near(parseFloat(last.width), 390);
     near(parseFloat(last.height), (390 * 1920) / 1080);
+    // Only the picture takes part: the page is not frozen into a snapshot meanwhile.
+    expect(new Set(await windowValue<string[]>(page, '__captured'))).toEqual(new Set(['::view-transition-group(picture-flight)']));
   });
 
   test('the pager is set up only once the flight has landed, so no long task holds the flight', async ({ page }) => {

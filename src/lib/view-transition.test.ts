@@ -47,13 +47,11 @@ describe('fly', () => {
     const from = element('thumb');
     let target: HTMLElement | undefined;
     let ready = false;
-    const rootNames: string[] = [];
     setTimeout(() => (ready = true), 20);
     await fly({
       name: 'hero',
       from,
       update: () => {
-        rootNames.push(document.documentElement.style.viewTransitionName);
         target = element('picture');
       },
       to: () => target,
@@ -61,9 +59,6 @@ describe('fly', () => {
     });
     expect(captured).toEqual([{ old: ['thumb:hero'], new: ['picture:hero'] }]);
     expect([from.style.viewTransitionName, target!.style.viewTransitionName]).toEqual(['', '']);
-    // Only the flying element took part; the page's own name is back as it was.
-    expect(rootNames).toEqual(['none']);
-    expect(document.documentElement.style.viewTransitionName).toBe('');
   });
 
   it('lands nowhere when the landing is not ready in time, and still makes the change once', async () => {

@@ -93,10 +93,6 @@ export async function fly(flight: Flight): Promise<void> {
     flight.update();
     return;
   }
-  // The page itself is not captured, so it is not frozen into a picture while the flight runs.
-  const root = document.documentElement;
-  const rootName = root.style.viewTransitionName;
-  root.style.viewTransitionName = 'none';
   setName(flight.from, flight.name);
   let target: Element | undefined;
   const transition = start(async () => {
@@ -114,6 +110,5 @@ export async function fly(flight: Flight): Promise<void> {
     flying.delete(transition.finished);
     setName(flight.from, '');
     setName(target, '');
-    root.style.viewTransitionName = rootName;
   }
 }
