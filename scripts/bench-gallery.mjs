@@ -74,21 +74,38 @@ const firstRowPainted = (sel) => {
   return at.every((t) => t > 0) ? Math.max(...at) : undefined;
 };
 
-// Resolves, in the page, once the images matched have loaded and a frame with them is drawn:
-// the start of the second frame after they loaded. (Element Timing would be exact, but this
-// Chromium reports no entry for the pictures of the pager.)
-const paintedAfter = ({ selector, count }) =>
-  new Promise((resolve, reject) => {
-    const giveUp = performance.now() + 15_000;
+// Watches, in the page, for the images matched to have loaded and a frame with them to be
+// drawn: `window.__painted` resolves at the start of the second frame after they loaded.
+// (Element Timing would be exact, but this Chromium reports no entry for the pictures of the
+// pager.) Started before the tap: started after it, the watch would begin only once the busy
+// page let the bench's script in, often after the pictures had already been drawn. It waits
+// on DOM changes and load events, not frames: asking for every frame would make the page
+// draw frames it would not draw otherwise, and slow it.
+const watchPainted = ({ selector, count }) => {
+  window.__painted = new Promise((resolve, reject) => {
+    let done = false;
     const check = () => {
+      if (done) return;
       const imgs = [...document.querySelectorAll(selector)].slice(0, count);
-      if (imgs.length === count && imgs.every((i) => i.complete && i.naturalWidth > 0)) {
-        requestAnimationFrame(() => requestAnimationFrame((t) => resolve(t)));
-      } else if (performance.now() > giveUp) reject(new Error(`${selector}: not painted in 15 s`));
-      else requestAnimationFrame(check);
+      if (imgs.length < count) return;
+      const pending = imgs.filter((i) => !(i.complete && i.naturalWidth > 0));
+      for (const i of pending) i.addEventListener('load', check, { once: true });
+      if (pending.length > 0) return;
+      done = true;
+      observer.disconnect();
+      clearTimeout(giveUp);
+      requestAnimationFrame(() => requestAnimationFrame((t) => resolve(t)));
     };
+    const observer = new MutationObserver(check);
+    observer.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['src', 'aria-hidden'] });
+    const giveUp = setTimeout(() => {
+      observer.disconnect();
+      reject(new Error(`${selector}: not painted in 15 s`));
+    }, 15_000);
     check();
   });
+};
+const painted = (page) => page.evaluate(() => window.__painted);
 
 const top = '.app-page:not([aria-hidden])';
 const metricNames = ['TaskDuration', 'ScriptDuration', 'LayoutDuration', 'RecalcStyleDuration'];
@@ -142,19 +159,22 @@ async function run(index, base) {
     await page.waitForTimeout(dashboardPauseMs);
 
     let m0 = await metrics(cdp);
+    await page.evaluate(watchPainted, { selector: `${top} .picture-grid__cell img`, count: 2 });
     await tile.tap();
-    const gridPainted = await page.evaluate(paintedAfter, { selector: `${top} .picture-grid__cell img`, count: 2 });
+    const gridPainted = await painted(page);
     const tileTap = await lastTap(page);
     const grid = gridPainted - tileTap;
-    // The entries come with the frame's presentation, a little after it.
-    await page.waitForTimeout(100);
-    const gridElementTiming = (await page.evaluate(firstRowPainted, top)) - tileTap;
+    // The entries come with the frame's presentation, a little after it, and only once the
+    // row is on screen.
+    const rowPainted = await page.waitForFunction(firstRowPainted, top, { timeout: 2000 }).then((h) => h.jsonValue(), () => undefined);
+    const gridElementTiming = rowPainted === undefined ? undefined : rowPainted - tileTap;
     const gridWork = since(m0, await metrics(cdp));
 
     await page.waitForTimeout(gridPauseMs);
     m0 = await metrics(cdp);
+    await page.evaluate(watchPainted, { selector: `${top} .picture-pager__page[data-index="2"] img`, count: 1 });
     await page.locator(`${top} .picture-grid__cell`).nth(2).getByRole('button').tap();
-    const picturePainted = await page.evaluate(paintedAfter, { selector: `${top} .picture-pager__page[data-index="2"] img`, count: 1 });
+    const picturePainted = await painted(page);
     const picture = picturePainted - (await lastTap(page));
     const pictureWork = since(m0, await metrics(cdp));
 
@@ -222,9 +242,9 @@ async function productRun() {
     const result = page.locator(`${top} .search-result`).first();
     await result.waitFor();
     await page.waitForTimeout(dashboardPauseMs);
+    await page.evaluate(watchPainted, { selector: `${top} .product-carousel .swiper-slide img`, count: 1 });
     await result.tap();
-    const painted = await page.evaluate(paintedAfter, { selector: `${top} .product-carousel .swiper-slide img`, count: 1 });
-    return { product: painted - (await lastTap(page)) };
+    return { product: (await painted(page)) - (await lastTap(page)) };
   } finally {
     await browser.close();
   }
