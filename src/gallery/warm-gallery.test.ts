@@ -37,8 +37,10 @@ afterEach(() => {
 });
 
 describe('warmGalleryThumbnails', () => {
-  it('fetches the first screen in the thumbnail rendition and decodes only the first row', () => {
+  it('fetches the first row in the thumbnail rendition at once, the rest of the first screen a task later, and decodes only the first row', () => {
     warmGalleryThumbnails(galleryScreen({ pictureSource: pictures(15) }), phone);
+    expect(warmingThumbnails()).toHaveLength(2);
+    vi.advanceTimersByTime(0);
     const warming = warmingThumbnails();
     expect(warming).toHaveLength(10);
     expect(warming.every((img) => new URL(img.src).pathname.startsWith('/thumb/'))).toBe(true);

@@ -1,11 +1,13 @@
 /**
- * A gallery's first screen of thumbnails is fetched as soon as its tile is touched, so the
- * pictures are in the memory cache by the time the grid is built; the first row is decoded
- * ahead too. The tap waits for that row, briefly: the pictures' answers are taken in while
- * the main thread is free, and a grid built after them shows them in its first frame.
+ * A gallery's first screen of thumbnails is fetched as soon as its tile is touched (its first
+ * row at once, the rest a task later), so the pictures are in the memory cache by the time
+ * the grid is built; the first row is decoded ahead too. The tap waits for that row, briefly:
+ * the pictures' answers are taken in while the main thread is free, and a grid built after
+ * them shows them in its first frame.
  */
 import type { GalleryScreenConfig } from '#/core/screen-config';
 import { platform } from '#/platform/platform';
+import type { GalleryPicture } from '#/core/gallery-picture';
 import { pageSizeFor, type ScreenSize } from './page-size';
 
 /** The cells of the grid's first row, decoded ahead. */
@@ -22,17 +24,23 @@ export function warmGalleryThumbnails(
 ): void {
   if (warmed === config) return;
   warmed = config;
-  const decoding: Promise<unknown>[] = [];
-  warming = config.pictureSource.slice(0, pageSizeFor(size)).map((picture, i) => {
+  const fetchPicture = (picture: GalleryPicture, priority: 'high' | 'auto') => {
     const img = new Image();
     img.decoding = 'async';
-    img.fetchPriority = i < firstRow ? 'high' : 'auto';
+    img.fetchPriority = priority;
     img.src = platform().assets.url(picture.image, 'thumb');
-    // A picture that fails to decode is the grid's to report; the wait is over for it.
-    if (i < firstRow && typeof img.decode === 'function') decoding.push(img.decode().catch(() => {}));
     return img;
+  };
+  const screenful = config.pictureSource.slice(0, pageSizeFor(size));
+  const row = screenful.slice(0, firstRow).map((picture) => fetchPicture(picture, 'high'));
+  // A picture that fails to decode is the grid's to report; the wait is over for it.
+  firstRowDecoded = Promise.all(row.map((img) => (typeof img.decode === 'function' ? img.decode().catch(() => {}) : undefined)));
+  warming = row;
+  // Each fetch started costs the touch's task about a millisecond at 4x, and the rest of
+  // the screen is built only after the grid's first frame: those start in a later task.
+  setTimeout(() => {
+    if (warmed === config) warming = [...row, ...screenful.slice(firstRow).map((picture) => fetchPicture(picture, 'auto'))];
   });
-  firstRowDecoded = Promise.all(decoding);
 }
 
 /**
