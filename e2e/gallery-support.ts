@@ -34,7 +34,7 @@ export async function openGallery(page: Page, query = '') {
   await touchSession(page);
   await galleryTile(page).click();
   await expect(pageTitle(page)).toHaveText('Gallery');
-  // A page that slid in takes touches once it stands and the taps that opened it are over.
+  // A page pushed takes touches once it stands and the taps that opened it are over.
   await expect(topPage(page)).toHaveCSS('pointer-events', 'auto');
 }
 

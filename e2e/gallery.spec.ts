@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { answerLookups, countAppearances, galleryTile, gridCells, openGallery, pullDown, toastTexts, topPage } from './gallery-support';
-import { visit } from './support/app';
+import { visit, windowValue } from './support/app';
 
 test('a gallery shows its progress, then 15 square cells in two columns, "a (15)" first', async ({ page }) => {
   const seen = await countAppearances(page, ['.gallery-progress']);
@@ -54,6 +54,30 @@ test('the first frame of the grid shows its first row drawn, on screen; the othe
   const first = frames.find((f) => f.cells > 0);
   expect(first).toEqual({ cells: 2, drawable: 2, onScreen: true });
 });
+
+for (const { platform, query, enters } of [
+  { platform: 'Android and the browser', query: '', enters: { x: 0, y: 40, faded: true } },
+  { platform: 'iOS', query: 'device=ios', enters: { x: 390, y: 0, faded: false } },
+]) {
+  test(`on ${platform} a pushed page comes in as the platform moves its pages, then stands`, async ({ page }) => {
+    // Where the gallery's page is drawn in the first frame it is there.
+    await page.addInitScript(() => {
+      const w = window as unknown as { __entered?: { x: number; y: number; faded: boolean } };
+      const tick = () => {
+        const pushed = document.querySelectorAll('.app-page')[1];
+        if (!pushed) return void requestAnimationFrame(tick);
+        const { m41, m42 } = new DOMMatrix(getComputedStyle(pushed).transform);
+        w.__entered = { x: Math.round(m41), y: Math.round(m42), faded: Number(getComputedStyle(pushed).opacity) < 0.5 };
+      };
+      requestAnimationFrame(tick);
+    });
+    await visit(page, 'ads=fail', query);
+    await galleryTile(page).click();
+    await expect.poll(() => windowValue(page, '__entered')).toEqual(enters);
+    await expect(topPage(page)).toHaveCSS('transform', 'none');
+    await expect(topPage(page)).toHaveCSS('opacity', '1');
+  });
+}
 
 test('pulling the grid down reloads it: the grid stays and is at the top', async ({ page }) => {
   await openGallery(page);
