@@ -10,9 +10,10 @@
 // (`--store-only` times just that).
 // Prints, each as a median with its runs: dashboard tile tap → first row of thumbnails
 // painted (as Element Timing reports the frame that drew them, and by the frame proxy the
-// pager's picture is timed with), thumbnail tap → full picture painted, and the longest
-// main-thread task while swiping the pager; with the main-thread time spent in each phase. `--trace` writes a
-// Chromium trace of the first run (or of run N, from 0), to open in DevTools' Performance panel.
+// pager's picture is timed with), thumbnail tap → full picture painted, the longest
+// main-thread task during the picture's flight and while swiping the pager; with the
+// main-thread time spent in each phase. `--trace` writes a Chromium trace of the first run
+// (or of run N, from 0), to open in DevTools' Performance panel.
 //
 // Each run is a fresh browser (no cache, no compiled code from an earlier run). Ads are off
 // (`ads=fail`), so no interstitial stands in the way.
@@ -49,8 +50,21 @@ const ms = (x) => x.toFixed(0);
 // Runs in the page before the app: when each tap began, every long task, and when each grid
 // thumbnail was first painted (Element Timing: the bench marks them as they are inserted).
 function recordInPage() {
-  window.__bench = { taps: [], longTasks: [], thumbnailPaints: [] };
+  window.__bench = { taps: [], longTasks: [], thumbnailPaints: [], flights: [] };
   addEventListener('pointerdown', (e) => window.__bench.taps.push(e.timeStamp), true);
+  // Each view transition (the picture's flight): from when it starts to move until it has landed.
+  const startTransition = Document.prototype.startViewTransition;
+  if (startTransition) {
+    Document.prototype.startViewTransition = function (...args) {
+      const transition = startTransition.apply(this, args);
+      const flight = {};
+      window.__bench.flights.push(flight);
+      transition.ready.then(() => (flight.start = performance.now()), () => {});
+      const landed = () => (flight.end = performance.now());
+      transition.finished.then(landed, landed);
+      return transition;
+    };
+  }
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) window.__bench.longTasks.push({ start: e.startTime, duration: e.duration });
   }).observe({ type: 'longtask', buffered: true });
@@ -177,6 +191,12 @@ async function run(index, base) {
     const picturePainted = await painted(page);
     const picture = picturePainted - (await lastTap(page));
     const pictureWork = since(m0, await metrics(cdp));
+    // The browser moves the flying picture on the main thread: a long task makes it stutter.
+    const flight = await page.waitForFunction(() => window.__bench.flights.at(-1)?.end && window.__bench.flights.at(-1), null, { timeout: 3000 })
+      .then((h) => h.jsonValue(), () => undefined)
+      .then((f) => (f?.start === undefined ? undefined : f));
+    const flightTask = flight && Math.max(0, ...(await page.evaluate(() => window.__bench.longTasks))
+      .filter((t) => t.start < flight.end && t.start + t.duration > flight.start).map((t) => t.duration));
 
     await page.waitForTimeout(picturePauseMs);
     const box = await page.locator(`${top} .picture-page__body`).boundingBox();
@@ -205,7 +225,7 @@ async function run(index, base) {
     const longTasks = await page.evaluate(() => window.__bench.longTasks);
     const during = longTasks.filter((t) => t.start >= swipeStart && t.start < swipeEnd).map((t) => t.duration);
     if (tracing) await browser.stopTracing();
-    return { grid, gridElementTiming, picture, swipe: Math.max(0, ...during), swipeLongTasks: during.length, gridWork, pictureWork, swipeWork };
+    return { grid, gridElementTiming, picture, flightTask, swipe: Math.max(0, ...during), swipeLongTasks: during.length, gridWork, pictureWork, swipeWork };
   } finally {
     await browser.close();
   }
@@ -273,6 +293,7 @@ const figures = [
   ['tile tap → first row of thumbnails painted (Element Timing)', 'gridElementTiming'],
   ['  the same by the frame proxy, as the picture below', 'grid'],
   ['thumbnail tap → full picture painted', 'picture'],
+  ["  longest task while the picture flies", 'flightTask'],
   [`longest task while swiping (${swipes} swipes, each moved the page)`, 'swipe'],
 ];
 // Runs where the browser reported no Element Timing entry count out of that figure.
