@@ -72,6 +72,32 @@ describe('fly', () => {
     expect(captured).toEqual([{ old: ['thumb:hero'], new: [] }]);
   });
 
+  it('looks at a loading landing picture again as soon as it has loaded; a load that leaves it unready waits for the timer', async () => {
+    vi.useFakeTimers();
+    try {
+      for (const outcome of ['load', 'error'] as const) {
+        const { captured } = installViewTransitions();
+        let picture: HTMLElement | undefined;
+        let ready = false;
+        let landed = false;
+        void fly({ name: 'hero', from: element('thumb'), update: () => void (picture = element('picture')), to: () => picture, ready: () => ready }).then(() => (landed = true));
+        await vi.advanceTimersByTimeAsync(0);
+        ready = outcome === 'load';
+        picture!.dispatchEvent(new Event(outcome));
+        await vi.advanceTimersByTimeAsync(0);
+        expect(landed).toBe(outcome === 'load');
+        if (outcome === 'error') {
+          await vi.advanceTimersByTimeAsync(150);
+          expect(landed).toBe(true);
+        }
+        expect(captured.at(-1)!.new).toEqual(outcome === 'load' ? ['picture:hero'] : []);
+        document.body.replaceChildren();
+      }
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('makes the change without a flight when the user asked for reduced motion', async () => {
     const { start } = installViewTransitions();
     vi.stubGlobal('matchMedia', (q: string) => ({ matches: q.includes('reduce') }));

@@ -69,16 +69,30 @@ const setName = (el: Element | null | undefined, name: string) => {
 };
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+const never = new Promise<void>(() => {});
 
 async function landing(flight: Flight): Promise<Element | undefined> {
   const ready = flight.ready ?? (() => true);
   const giveUp = performance.now() + (flight.maxWaitMs ?? 150);
+  let watched: Element | undefined;
+  let loaded = never;
   for (;;) {
     const el = flight.to();
     if (el && ready(el)) return el;
-    // Timers, not frames: the browser draws no frames while the change is being made.
-    if (performance.now() >= giveUp) return undefined;
-    await pause(8);
+    // Timers, not frames: the browser draws no frames while the change is being made. A
+    // picture that is there but still loading is looked at again as soon as it has loaded.
+    const left = giveUp - performance.now();
+    if (left <= 0) return undefined;
+    if (el && el !== watched) {
+      watched = el;
+      loaded = new Promise((resolve) => {
+        el.addEventListener('load', () => resolve(), { once: true });
+        el.addEventListener('error', () => resolve(), { once: true });
+      });
+    }
+    const woken = await Promise.race([pause(Math.min(8, left)).then(() => false), loaded.then(() => true)]);
+    // Woken once per element: a load that did not make it ready leaves the timer to it.
+    if (woken) loaded = never;
   }
 }
 
