@@ -81,6 +81,19 @@ test.describe('opening a picture', () => {
     near(parseFloat(last.height), (390 * 1920) / 1080);
     // Only the picture takes part: the page is not frozen into a snapshot meanwhile.
     expect(new Set(await windowValue<string[]>(page, '__captured'))).toEqual(new Set(['::view-transition-group(picture-flight)']));
+
+    // Opened again, the picture is in the memory cache, complete as soon as it is inserted:
+    // the flight lands at once, still on the whole picture.
+    await expect(topPage(page).locator('.picture-pager.swiper-initialized')).toHaveCount(1);
+    await page.goBack();
+    await expect(pageTitle(page)).toHaveText('Gallery');
+    await expect(topPage(page)).toHaveCSS('pointer-events', 'auto');
+    await thumbnail.click();
+    await expect(pageTitle(page)).toHaveText('a (12)');
+    await expect.poll(async () => (await windowValue<unknown[]>(page, '__flights')).length).toBe(2);
+    const again = (await windowValue<Frame[][]>(page, '__flights'))[1].at(-1)!;
+    near(parseFloat(again.width), 390);
+    near(parseFloat(again.height), (390 * 1920) / 1080);
   });
 
   test('the pager is set up only once the flight has landed, so no long task holds the flight', async ({ page }) => {

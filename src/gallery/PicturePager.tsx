@@ -266,6 +266,7 @@ const PagerSlide = memo(
               decoding="async"
               fetchPriority={first ? 'high' : 'low'}
               draggable={false}
+              ref={sizeIfLoaded}
               onLoad={(e) => {
                 onPictureLoad(e.currentTarget);
                 onFirstLoad?.();
@@ -293,10 +294,21 @@ function setMaxScale(img: HTMLImageElement) {
   if (box) box.dataset.swiperZoom = String(2 * coverOf(img));
 }
 
-function onPictureLoad(img: HTMLImageElement) {
+function takeProportions(img: HTMLImageElement) {
   // Its proportions let the style draw it at the fitted size, small pictures included.
   img.style.setProperty('--picture-aspect', String(img.naturalWidth / img.naturalHeight));
   setMaxScale(img);
+}
+
+// A picture already in the memory cache is complete when it is inserted: it takes its
+// proportions then, so that the page's first frame (and a flight landing on it) draws it at
+// its size without waiting for the load event.
+function sizeIfLoaded(img: HTMLImageElement | null) {
+  if (img?.complete && img.naturalWidth > 0) takeProportions(img);
+}
+
+function onPictureLoad(img: HTMLImageElement) {
+  takeProportions(img);
   // Decoded ahead, off the main thread, so a neighbour does not wait for it when swiped in.
   void img.decode().catch(() => {});
 }

@@ -98,6 +98,21 @@ describe('fly', () => {
     }
   });
 
+  it('lands at once on an element the change renders in a microtask, as React renders its updates', async () => {
+    vi.useFakeTimers();
+    try {
+      const { captured } = installViewTransitions();
+      let picture: HTMLElement | undefined;
+      let landed = false;
+      void fly({ name: 'hero', from: element('thumb'), update: () => queueMicrotask(() => void (picture = element('picture'))), to: () => picture }).then(() => (landed = true));
+      for (let i = 0; i < 5; i++) await Promise.resolve();
+      expect(landed).toBe(true);
+      expect(captured[0].new).toEqual(['picture:hero']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('makes the change without a flight when the user asked for reduced motion', async () => {
     const { start } = installViewTransitions();
     vi.stubGlobal('matchMedia', (q: string) => ({ matches: q.includes('reduce') }));

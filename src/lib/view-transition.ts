@@ -76,6 +76,9 @@ async function landing(flight: Flight): Promise<Element | undefined> {
   const giveUp = performance.now() + (flight.maxWaitMs ?? 150);
   let watched: Element | undefined;
   let loaded = never;
+  // A change rendered in a microtask (as React renders the updates it is given) is in place
+  // after this one: the landing element may be ready at once.
+  await Promise.resolve();
   for (;;) {
     const el = flight.to();
     if (el && ready(el)) return el;
