@@ -16,13 +16,13 @@ import './app-navigator.css';
 const enterMs = 280;
 const enterEasing = 'cubic-bezier(0.36, 0.66, 0.04, 1)';
 
+type Moves = Record<string, [from: string, to: string]>;
+
 /**
  * Where a pushed page comes from, as each platform moves its own pages: iOS slides it in
  * from the right edge; Android (and the browser) fades it in while it rises a little, so the
  * new page shows from its first frame instead of appearing only as it slides into view.
  */
-type Moves = Record<string, [from: string, to: string]>;
-
 const pageEnter = (): Moves =>
   platform().device.platform === 'ios'
     ? { transform: ['translateX(100%)', 'translateX(0)'] }

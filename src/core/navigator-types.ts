@@ -10,8 +10,8 @@ export interface RouteInfo {
 export interface BuiltRoute {
   readonly build: () => ReactNode;
   /**
-   * "platform" (default) as the platform moves its pages; "fade" for full-screen viewers; "none" when
-   * the opener animates the change itself (a picture flying into a viewer).
+   * "platform" (default) moves in as the platform moves its pages; "fade" for full-screen
+   * viewers; "none" when the opener animates the change itself (a picture flying into a viewer).
    */
   readonly transition?: 'platform' | 'fade' | 'none';
 }
