@@ -76,27 +76,49 @@ test.describe('zoom of the picture page', () => {
     });
   }
 
-  test('at the largest zoom, panning stops at the picture’s top and bottom edges', async ({ page }) => {
-    await openPicture(page, 2);
-    await pictureLoaded(page);
-    const { view } = await settled(page);
-    await touchPinch(page, centreOf(view), 60, 360);
-    await settled(page);
-    // A pinch is not a swipe: the page stays.
-    await expect(pageTitle(page)).toHaveText('a (13)');
-    // Clear of the floating buttons on the right.
-    const x = view.left + 60;
-    const y = centreOf(view).y;
-    for (const [dy, edge] of [
-      [500, 'top'],
-      [-500, 'bottom'],
-    ] as const) {
-      // Further than the picture reaches past the view.
-      for (let i = 0; i < 2; i++) await touchDrag(page, { x, y: y - dy / 2 }, { x, y: y + dy / 2 });
-      const { picture } = await settled(page);
-      expect(Math.abs(picture[edge] - view[edge]), `${edge} edge`).toBeLessThan(1);
-    }
-  });
+  // The picture opened loads before the pager is set up; the page two swipes on loads after.
+  const reach: [string, (page: Page) => Promise<unknown>][] = [
+    ['the picture opened', (page) => openPicture(page, 2)],
+    [
+      'a picture two swipes on',
+      async (page) => {
+        await openPicture(page, 1);
+        for (const title of ['a (13)', 'a (12)']) {
+          await pictureLoaded(page);
+          const c = centreOf((await settled(page)).view);
+          await touchDrag(page, { x: c.x + 150, y: c.y }, { x: c.x - 150, y: c.y });
+          await expect(pageTitle(page)).toHaveText(title);
+        }
+      },
+    ],
+  ];
+  for (const [which, open] of reach) {
+    test(`at the largest zoom of ${which}, panning stops at the picture’s top and bottom edges`, async ({ page }) => {
+      await open(page);
+      await pictureLoaded(page);
+      const { view, picture: fitted } = await settled(page);
+      const title = await pageTitle(page).textContent();
+      await touchPinch(page, centreOf(view), 60, 360);
+      await settled(page);
+      // A pinch is not a swipe: the page stays.
+      await expect(pageTitle(page)).toHaveText(title!);
+      // The largest zoom is twice the covering scale of this picture.
+      const cover = Math.max((view.right - view.left) / (fitted.right - fitted.left), (view.bottom - view.top) / (fitted.bottom - fitted.top));
+      expect(Math.abs((await activeScale(page)) - 2 * cover)).toBeLessThan(0.05);
+      // Clear of the floating buttons on the right.
+      const x = view.left + 60;
+      const y = centreOf(view).y;
+      for (const [dy, edge] of [
+        [500, 'top'],
+        [-500, 'bottom'],
+      ] as const) {
+        // Further than the picture reaches past the view.
+        for (let i = 0; i < 2; i++) await touchDrag(page, { x, y: y - dy / 2 }, { x, y: y + dy / 2 });
+        const { picture } = await settled(page);
+        expect(Math.abs(picture[edge] - view[edge]), `${edge} edge`).toBeLessThan(1);
+      }
+    });
+  }
 
   test('after a rotation the zoom button covers the new view, and a small pinch outward zooms in', async ({ page }) => {
     await openPicture(page, 0);

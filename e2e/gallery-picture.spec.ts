@@ -96,9 +96,9 @@ test.describe('opening a picture', () => {
     near(parseFloat(again.height), (390 * 1920) / 1080);
   });
 
-  test('the pager is set up only once the flight has landed, so no long task holds the flight', async ({ page }) => {
+  test('the pager is set up, and the neighbouring pictures inserted, only once the flight has landed', async ({ page }) => {
     await page.addInitScript(() => {
-      const w = window as unknown as { __landed?: number; __setUp?: number };
+      const w = window as unknown as { __landed?: number; __setUp?: number; __neighbour?: number };
       const start = Document.prototype.startViewTransition;
       Document.prototype.startViewTransition = function (this: Document, update?: ViewTransitionUpdateCallback) {
         const t = start.call(this, update);
@@ -107,13 +107,16 @@ test.describe('opening a picture', () => {
       } as typeof start;
       new MutationObserver(() => {
         if (w.__setUp === undefined && document.querySelector('.picture-pager.swiper-initialized')) w.__setUp = performance.now();
-      }).observe(document, { subtree: true, attributes: true, attributeFilter: ['class'] });
+        if (w.__neighbour === undefined && document.querySelector('.picture-pager__page[data-index="4"] img')) w.__neighbour = performance.now();
+      }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['class'] });
     });
     await openPicture(page, 3);
     await expect(activeSlide(page)).toHaveAttribute('data-index', '3');
+    await expect(topPage(page).locator('.picture-pager__page[data-index="4"] img')).toHaveCount(1);
     const landed = await windowValue<number>(page, '__landed');
     expect(landed).toBeGreaterThan(0);
     expect(await windowValue<number>(page, '__setUp')).toBeGreaterThan(landed);
+    expect(await windowValue<number>(page, '__neighbour')).toBeGreaterThan(landed);
   });
 
   test('without view transitions the page simply opens on the picture', async ({ page }) => {

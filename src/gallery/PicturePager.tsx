@@ -2,14 +2,14 @@
  * The horizontal pager of the picture page, one zoomable picture per page. Pages advance by
  * 1.1 times the view's width, so a strip of background parts neighbouring pictures while
  * swiping. The page shown loads its picture at once; its neighbours load once the picture
- * shown has loaded and after each swipe has settled, so big pictures are not fetched and
- * decoded while the pager moves.
+ * shown has loaded (and flown in) and after each swipe has settled, so big pictures are not
+ * fetched and decoded while the pager or the picture moves.
  *
  * Each picture is drawn at the size that fits the view (no letterbox in its box), so the
  * zoom's scale and pan limits are those of the picture itself. Fit, covering and largest
  * scales follow the view's size when it changes.
  */
-import { forwardRef, memo, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { forwardRef, memo, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import Swiper from 'swiper';
 import { Zoom } from 'swiper/modules';
 import 'swiper/css';
@@ -108,13 +108,14 @@ export const PicturePager = memo(
       // the new view, and any other zoom returns to the fitted scale. Swiper reports the
       // resize once it has laid its pages out at the new size.
       const onResize = () => {
-        for (const img of el.querySelectorAll<HTMLImageElement>('.picture-pager__picture img')) if (img.naturalWidth) setMaxScale(img);
+        setMaxScales(el);
         const s = swiper.current;
         if (!s || s.zoom.scale === 1) return;
         setScale(scaleState.current === 'covering' ? 'covering' : 'initial');
       };
       const setUp = () => {
         if (instance) return;
+        setMaxScales(el);
         instance = new Swiper(el, {
           modules: [Zoom],
           initialSlide: firstIndex,
@@ -216,7 +217,18 @@ export const PicturePager = memo(
       // eslint-disable-next-line react-hooks/exhaustive-deps
     }, []);
 
-    const onFirstLoad = () => setNear((prev) => withNeighbours(prev, swiper.current?.activeIndex ?? firstIndex));
+    // The neighbours wait for the picture's flight too: inserted in the frame it lands in,
+    // they would hold that frame back.
+    const onFirstLoad = () => {
+      void flightsLanded().then(() => setNear((prev) => withNeighbours(prev, swiper.current?.activeIndex ?? firstIndex)));
+    };
+    // A picture loaded after the set-up (a neighbour) takes its largest zoom then.
+    const onLoad = useCallback((img: HTMLImageElement) => {
+      takeProportions(img);
+      if (swiper.current) setMaxScale(img);
+      // Decoded ahead, off the main thread, so a neighbour does not wait for it when swiped in.
+      void img.decode().catch(() => {});
+    }, []);
 
     return (
       <div className={`picture-pager swiper${dark ? ' picture-pager--dark' : ''}`} ref={host}>
@@ -229,6 +241,7 @@ export const PicturePager = memo(
               picture={picture}
               load={near.has(i)}
               first={i === firstIndex}
+              onLoad={onLoad}
               onFirstLoad={i === firstIndex ? onFirstLoad : undefined}
             />
           ))}
@@ -250,12 +263,13 @@ interface PagerSlideProps {
   readonly picture: GalleryPicture;
   readonly load: boolean;
   readonly first: boolean;
+  readonly onLoad: (img: HTMLImageElement) => void;
   readonly onFirstLoad?: () => void;
 }
 
 // Slides only render again when their own picture starts loading.
 const PagerSlide = memo(
-  function PagerSlide({ index, picture, load, first, onFirstLoad }: PagerSlideProps) {
+  function PagerSlide({ index, picture, load, first, onLoad, onFirstLoad }: PagerSlideProps) {
     return (
       <div className="swiper-slide picture-pager__page" data-index={index}>
         <div className="swiper-zoom-container picture-pager__picture" data-hero-tag={String(index)}>
@@ -268,7 +282,7 @@ const PagerSlide = memo(
               draggable={false}
               ref={sizeIfLoaded}
               onLoad={(e) => {
-                onPictureLoad(e.currentTarget);
+                onLoad(e.currentTarget);
                 onFirstLoad?.();
               }}
               onError={onFirstLoad}
@@ -278,7 +292,7 @@ const PagerSlide = memo(
       </div>
     );
   },
-  (a, b) => a.index === b.index && a.picture === b.picture && a.load === b.load && a.first === b.first,
+  (a, b) => a.index === b.index && a.picture === b.picture && a.load === b.load && a.first === b.first && a.onLoad === b.onLoad,
 );
 
 /** How much larger than the fitted scale the covering one is, in the view the picture is in. */
@@ -289,15 +303,20 @@ function coverOf(img: HTMLImageElement): number {
 }
 
 // The largest zoom is twice the covering scale; it depends on each picture's proportions.
+// It reads the layout, so it is taken when the pager is set up (and after), not while the
+// page is being built: forced then, the page's layout would run twice before its first frame.
 function setMaxScale(img: HTMLImageElement) {
   const box = img.parentElement;
   if (box) box.dataset.swiperZoom = String(2 * coverOf(img));
 }
 
+function setMaxScales(pager: HTMLElement) {
+  for (const img of pager.querySelectorAll<HTMLImageElement>('.picture-pager__picture img')) if (img.naturalWidth) setMaxScale(img);
+}
+
+// Its proportions let the style draw it at the fitted size, small pictures included.
 function takeProportions(img: HTMLImageElement) {
-  // Its proportions let the style draw it at the fitted size, small pictures included.
   img.style.setProperty('--picture-aspect', String(img.naturalWidth / img.naturalHeight));
-  setMaxScale(img);
 }
 
 // A picture already in the memory cache is complete when it is inserted: it takes its
@@ -305,10 +324,4 @@ function takeProportions(img: HTMLImageElement) {
 // its size without waiting for the load event.
 function sizeIfLoaded(img: HTMLImageElement | null) {
   if (img?.complete && img.naturalWidth > 0) takeProportions(img);
-}
-
-function onPictureLoad(img: HTMLImageElement) {
-  takeProportions(img);
-  // Decoded ahead, off the main thread, so a neighbour does not wait for it when swiped in.
-  void img.decode().catch(() => {});
 }
