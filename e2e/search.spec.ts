@@ -107,6 +107,22 @@ test('browser Back with search open closes the bar and keeps the page', async ({
   await expect(topPage(page)).toHaveAttribute('data-route', dashboardRoute);
 });
 
+test('the field is made when search first opens, slides out on closing and is focused again on the next opening', async ({ page }) => {
+  await visit(page, start);
+  // Made with the screen, it would cost the dashboard's first frame.
+  await expect(page.getByRole('button', { name: 'Gallery 1' })).toBeVisible();
+  await expect(searchField(page)).toHaveCount(0);
+  await page.getByRole('button', { name: 'Search', exact: true }).click();
+  await expect(searchField(page)).toBeFocused();
+  await page.getByRole('button', { name: 'Close search' }).click();
+  await expect(overlay(page)).toHaveAttribute('data-open', 'false');
+  // Still there while the bar slides out, and after.
+  await expect(searchField(page)).toHaveCount(1);
+  await expect(searchField(page)).not.toBeFocused();
+  await page.getByRole('button', { name: 'Search', exact: true }).click();
+  await expect(searchField(page)).toBeFocused();
+});
+
 test('the field buttons close search and empty the field', async ({ page }) => {
   await openSearch(page);
   await searchField(page).fill('photo');
