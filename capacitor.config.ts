@@ -4,6 +4,8 @@ const config: CapacitorConfig = {
   appId: 'brambleworx.velvetlarders',
   appName: 'Velvet Larders',
   webDir: 'dist',
+  // The app's background until its first frame, which waits for its script.
+  backgroundColor: '#161f1d',
   plugins: {
     // Android 15+ draws the app under the status and navigation bars; the page pads itself
     // with the insets, which Capacitor also hands over as --safe-area-inset-* variables.
