@@ -4,7 +4,7 @@ const config: CapacitorConfig = {
   appId: 'brambleworx.velvetlarders',
   appName: 'Velvet Larders',
   webDir: 'dist',
-  // The app's background until its first frame, which waits for its script.
+  // The web view's background until the page's first frame: the app's dark colour, not white.
   backgroundColor: '#161f1d',
   plugins: {
     // Android 15+ draws the app under the status and navigation bars; the page pads itself

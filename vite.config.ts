@@ -73,24 +73,6 @@ function preloadFirstScreen(): Plugin {
   };
 }
 
-// Nothing is drawn before the app's script has run: a frame of the empty page drawn first
-// held the script back by that frame's style work. On a device the web view's background
-// colour shows meanwhile (capacitor.config.ts).
-function renderBlockingEntry(): Plugin {
-  return {
-    name: 'render-blocking-entry',
-    apply: 'build',
-    transformIndexHtml: {
-      order: 'post',
-      handler: (html) => {
-        const blocking = html.replace(/<script type="module" /, '<script type="module" blocking="render" ');
-        if (blocking === html) throw new Error('index.html lacks its module script');
-        return blocking;
-      },
-    },
-  };
-}
-
 // @ionic/react declares its classes as `extends React.Component`. The bundler has to keep a
 // property read that might have side effects, so every unused class stayed in the start-up
 // chunk with the components it draws (back button, tabs, router outlet, icons). Read through
@@ -116,7 +98,7 @@ function treeShakeIonicReactClasses(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), refuseCleartextSettings(), contentSecurityPolicy(), preloadFirstScreen(), renderBlockingEntry(), treeShakeIonicReactClasses()],
+  plugins: [react(), refuseCleartextSettings(), contentSecurityPolicy(), preloadFirstScreen(), treeShakeIonicReactClasses()],
   resolve: { alias },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
