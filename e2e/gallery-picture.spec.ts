@@ -96,7 +96,7 @@ test.describe('opening a picture', () => {
     near(parseFloat(again.height), (390 * 1920) / 1080);
   });
 
-  test('the pager is set up, and the neighbouring pictures inserted, only once the flight has landed', async ({ page }) => {
+  test('the pager is set up once the flight has landed, and the neighbouring pictures inserted after that', async ({ page }) => {
     await page.addInitScript(() => {
       const w = window as unknown as { __landed?: number; __setUp?: number; __neighbour?: number };
       const start = Document.prototype.startViewTransition;
@@ -115,8 +115,9 @@ test.describe('opening a picture', () => {
     await expect(topPage(page).locator('.picture-pager__page[data-index="4"] img')).toHaveCount(1);
     const landed = await windowValue<number>(page, '__landed');
     expect(landed).toBeGreaterThan(0);
-    expect(await windowValue<number>(page, '__setUp')).toBeGreaterThan(landed);
-    expect(await windowValue<number>(page, '__neighbour')).toBeGreaterThan(landed);
+    const setUp = await windowValue<number>(page, '__setUp');
+    expect(setUp).toBeGreaterThan(landed);
+    expect(await windowValue<number>(page, '__neighbour')).toBeGreaterThan(setUp);
   });
 
   test('without view transitions the page simply opens on the picture', async ({ page }) => {

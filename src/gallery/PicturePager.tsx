@@ -1,9 +1,9 @@
 /**
  * The horizontal pager of the picture page, one zoomable picture per page. Pages advance by
  * 1.1 times the view's width, so a strip of background parts neighbouring pictures while
- * swiping. The page shown loads its picture at once; its neighbours load once the picture
- * shown has loaded (and flown in) and after each swipe has settled, so big pictures are not
- * fetched and decoded while the pager or the picture moves.
+ * swiping. The page shown loads its picture at once; its neighbours load once that picture
+ * has loaded and the pager is set up (after the picture's flight), and after each swipe has
+ * settled, so big pictures are not fetched and decoded while the pager or the picture moves.
  *
  * Each picture is drawn at the size that fits the view (no letterbox in its box), so the
  * zoom's scale and pan limits are those of the picture itself. Fit, covering and largest
@@ -56,6 +56,9 @@ export const PicturePager = memo(
     const [firstIndex] = useState(startIndex);
     const [near, setNear] = useState<ReadonlySet<number>>(() => new Set([startIndex]));
     const settingUp = useRef(true);
+    // Whether the first picture has loaded (or failed), so its neighbours may load.
+    const firstSettled = useRef(false);
+    const loadNeighbours = () => setNear((prev) => withNeighbours(prev, swiper.current?.activeIndex ?? firstIndex));
 
     const activeImage = (): HTMLImageElement | null => {
       const s = swiper.current;
@@ -113,6 +116,7 @@ export const PicturePager = memo(
         if (!s || s.zoom.scale === 1) return;
         setScale(scaleState.current === 'covering' ? 'covering' : 'initial');
       };
+      let cancelNeighbours = () => {};
       const setUp = () => {
         if (instance) return;
         setMaxScales(el);
@@ -154,6 +158,7 @@ export const PicturePager = memo(
         const pending = pendingScale.current;
         pendingScale.current = undefined;
         if (pending) setScale(pending);
+        if (firstSettled.current) cancelNeighbours = afterFirstFrame(loadNeighbours, el);
       };
       // Setting Swiper up lays out every slide, which takes long on a slow phone: the page
       // paints its picture first, lets the picture's flight land, and sets the pager up in the
@@ -209,6 +214,7 @@ export const PicturePager = memo(
         el.removeEventListener('pointerup', onUp);
         clearTimeout(tapTimer);
         cancelSetUp();
+        cancelNeighbours();
         instance?.destroy(true, false);
         swiper.current = undefined;
         settingUp.current = false;
@@ -217,10 +223,12 @@ export const PicturePager = memo(
       // eslint-disable-next-line react-hooks/exhaustive-deps
     }, []);
 
-    // The neighbours wait for the picture's flight too: inserted in the frame it lands in,
-    // they would hold that frame back.
+    // The neighbours wait for the picture's flight and then for the pager's set-up, a frame
+    // after it: inserted in the frame the flight lands in, or with the set-up, they would
+    // make that frame longer.
     const onFirstLoad = () => {
-      void flightsLanded().then(() => setNear((prev) => withNeighbours(prev, swiper.current?.activeIndex ?? firstIndex)));
+      firstSettled.current = true;
+      if (swiper.current) loadNeighbours();
     };
     // A picture loaded after the set-up (a neighbour) takes its largest zoom then.
     const onLoad = useCallback((img: HTMLImageElement) => {
