@@ -1,5 +1,6 @@
 import { lazy, Suspense } from 'react';
 import { IonSpinner } from '@ionic/react';
+import { whenIdle } from '#/lib/first-screen';
 import { moduleLoader } from '#/lib/module-loader';
 import type { StoreProductScreenConfig } from '#/core/screen-config';
 import type { FoundProductOpener } from '#/shell/found-product';
@@ -12,10 +13,7 @@ const productPageChunk = moduleLoader(() => import('#/store/ProductPage'));
 const LazyProductPage = lazy(() => productPageChunk.load().then((m) => ({ default: m.ProductPage })));
 
 function preloadProductPage(): void {
-  void productPageChunk.load().then((m) => {
-    const idle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 50));
-    idle(() => m.warmUpProductPage());
-  });
+  void productPageChunk.load().then((m) => whenIdle(() => m.warmUpProductPage()));
 }
 
 function ProductPageBody({ productId, config }: { productId: string; config: StoreProductScreenConfig }) {

@@ -10,7 +10,9 @@ const idleTimeoutMs = 1000;
 let drawn = false;
 const waiting = new Set<() => void>();
 
-function whenIdle(run: () => void): void {
+/** Runs `run` when the page is next idle (within a second), or in the next task where the
+ * browser has no idle callbacks. */
+export function whenIdle(run: () => void): void {
   const idle = (globalThis as { requestIdleCallback?: Idle }).requestIdleCallback;
   if (idle) idle(run, { timeout: idleTimeoutMs });
   else setTimeout(run, 0);
