@@ -3,6 +3,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { buildAppConfig } from '../src/app/generated-config';
+import { installFakePlatform } from '../src/testing/fake-platform';
 import { wallpaperErrorText, wallpaperSetText } from '../src/platform/wallpaper/port';
 
 // Tests run from the project's root.
@@ -19,9 +21,11 @@ describe('the Android project', () => {
     expect(variables).toMatch(/targetSdkVersion = 36\b/);
     expect(variables).toMatch(/minSdkVersion = 24\b/);
     const app = read('app/build.gradle');
-    const { version } = JSON.parse(readFileSync('package.json', 'utf8')) as { version: string };
-    expect(app).toMatch(/versionCode 3058\n/);
-    expect(app).toContain(`versionName "${version}"`);
+    installFakePlatform();
+    const { appVersion, versionCode } = buildAppConfig();
+    expect([...app.matchAll(/versionCode (\S+)\n/g)].map((m) => m[1])).toEqual([String(versionCode)]);
+    expect([...app.matchAll(/versionName (\S+)\n/g)].map((m) => m[1])).toEqual([JSON.stringify(appVersion)]);
+    expect([appVersion, versionCode]).toEqual(['3058', 3059]);
   });
 
   it('allows no cleartext traffic and no backup', () => {

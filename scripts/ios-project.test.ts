@@ -3,6 +3,8 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { buildAppConfig } from '../src/app/generated-config';
+import { installFakePlatform } from '../src/testing/fake-platform';
 
 // Tests run from the project's root.
 const read = (path: string) => readFileSync(join('ios/App', path), 'utf8');
@@ -37,10 +39,7 @@ function plist(path: string): { [key: string]: PlistValue } {
 
 const info = plist('App/Info.plist');
 const project = read('App.xcodeproj/project.pbxproj');
-const { version, dependencies } = JSON.parse(readFileSync('package.json', 'utf8')) as {
-  version: string;
-  dependencies: Record<string, string>;
-};
+const { dependencies } = JSON.parse(readFileSync('package.json', 'utf8')) as { dependencies: Record<string, string> };
 
 describe('the iOS project', () => {
   it('builds with Swift Package Manager from iOS 15, with every plug-in that has iOS code', () => {
@@ -58,8 +57,10 @@ describe('the iOS project', () => {
   });
 
   it('carries the app’s version in both build configurations', () => {
-    expect([...project.matchAll(/CURRENT_PROJECT_VERSION = (\w+);/g)].map((m) => m[1])).toEqual(['3058', '3058']);
-    expect([...project.matchAll(/MARKETING_VERSION = ([\w.]+);/g)].map((m) => m[1])).toEqual([version, version]);
+    installFakePlatform();
+    const { appVersion, versionCode } = buildAppConfig();
+    expect([...project.matchAll(/CURRENT_PROJECT_VERSION = ([\w.]+);/g)].map((m) => m[1])).toEqual([String(versionCode), String(versionCode)]);
+    expect([...project.matchAll(/MARKETING_VERSION = ([\w.]+);/g)].map((m) => m[1])).toEqual([appVersion, appVersion]);
     expect([info.CFBundleVersion, info.CFBundleShortVersionString]).toEqual(['$(CURRENT_PROJECT_VERSION)', '$(MARKETING_VERSION)']);
   });
 
