@@ -66,4 +66,27 @@ describe('the Android project', () => {
     expect(plugin).toContain(`SET = ${JSON.stringify(wallpaperSetText)}`);
     expect(plugin).toContain(`ERROR = ${JSON.stringify(wallpaperErrorText)}`);
   });
+
+  it('asks whether a wallpaper may be set first, and answers every failure of the wallpaper service', () => {
+    const plugin = read('app/src/main/java/brambleworx/velvetlarders/WallpaperPlugin.java');
+    const checks = plugin.indexOf('!manager.isWallpaperSupported() || !manager.isSetWallpaperAllowed()) return ERROR;');
+    expect(checks).toBeGreaterThan(0);
+    expect(plugin.indexOf('setStream(')).toBeGreaterThan(checks);
+    // The whole method body, and the service call itself, end in a catch of every exception.
+    const catches = [...plugin.matchAll(/catch \((\w[\w |]*) e\)/g)].map((m) => m[1]);
+    expect(catches).toEqual(['Exception', 'Exception']);
+    expect(plugin).not.toMatch(/throw /);
+  });
+
+  it('keeps the ad plug-in’s banner off the insets listener of Capacitor’s system bars', () => {
+    const { scripts } = JSON.parse(readFileSync('package.json', 'utf8')) as { scripts: Record<string, string> };
+    expect(scripts.postinstall).toMatch(/patch-package/);
+    const executor = readFileSync(
+      'node_modules/@capacitor-community/admob/android/src/main/java/com/getcapacitor/community/admob/banner/BannerExecutor.java',
+      'utf8',
+    );
+    expect(executor).not.toMatch(/getDecorView\(\)\s*;[\s\S]*setOnApplyWindowInsetsListener/);
+    expect(executor).toContain('ViewCompat.setOnApplyWindowInsetsListener(mAdViewLayout,');
+    expect(executor).toContain('ViewCompat.requestApplyInsets(mAdViewLayout);');
+  });
 });
