@@ -3,6 +3,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import capacitorConfig from '../capacitor.config';
 import { buildAppConfig } from '../src/app/generated-config';
 import { installFakePlatform } from '../src/testing/fake-platform';
 import { wallpaperErrorText, wallpaperSetText } from '../src/platform/wallpaper/port';
@@ -76,6 +77,20 @@ describe('the Android project', () => {
     const catches = [...plugin.matchAll(/catch \((\w[\w |]*) e\)/g)].map((m) => m[1]);
     expect(catches).toEqual(['Exception', 'Exception']);
     expect(plugin).not.toMatch(/throw /);
+  });
+
+  it('draws light bar icons on the app’s dark bars, from the launch on', () => {
+    expect(capacitorConfig.plugins?.SystemBars).toMatchObject({ style: 'DARK' });
+    const styles = xml('app/src/main/res/values/styles.xml');
+    for (const theme of ['AppTheme.NoActionBar', 'AppTheme.NoActionBarLaunch']) {
+      const items = [...styles.querySelectorAll(`style[name="${theme}"] > item`)].map((i) => [i.getAttribute('name'), i.textContent]);
+      expect(items, theme).toEqual(
+        expect.arrayContaining([
+          ['android:windowLightStatusBar', 'false'],
+          ['android:windowLightNavigationBar', 'false'],
+        ]),
+      );
+    }
   });
 
   it('keeps the ad plug-in’s banner off the insets listener of Capacitor’s system bars', () => {

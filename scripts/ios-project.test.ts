@@ -3,6 +3,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import capacitorConfig from '../capacitor.config';
 import { buildAppConfig } from '../src/app/generated-config';
 import { installFakePlatform } from '../src/testing/fake-platform';
 
@@ -81,6 +82,12 @@ describe('the iOS project', () => {
       ]),
     );
     expect(info.LSApplicationQueriesSchemes).toContain('https');
+  });
+
+  it('shows light status bar icons on the app’s dark bar, at launch and after', () => {
+    expect(info.UIStatusBarStyle).toBe('UIStatusBarStyleLightContent');
+    expect(info.UIViewControllerBasedStatusBarAppearance).toBe(true);
+    expect(capacitorConfig.plugins?.SystemBars).toMatchObject({ style: 'DARK' });
   });
 
   it('bundles a privacy manifest with the reasons for the APIs the plug-ins use', () => {
