@@ -103,4 +103,23 @@ describe('the iOS project', () => {
       NSPrivacyAccessedAPICategoryFileTimestamp: ['C617.1'],
     });
   });
+
+  it('declares what the app’s own code collects and sends, none of it linked to the user or tracking', () => {
+    const privacy = plist('App/PrivacyInfo.xcprivacy');
+    expect(privacy.NSPrivacyTracking).toBe(false);
+    type Collected = Record<string, string | boolean | string[]>;
+    const collected = (privacy.NSPrivacyCollectedDataTypes as Collected[]).map((t) => [
+      t.NSPrivacyCollectedDataType,
+      t.NSPrivacyCollectedDataTypePurposes,
+      t.NSPrivacyCollectedDataTypeLinked,
+      t.NSPrivacyCollectedDataTypeTracking,
+    ]);
+    expect(collected).toEqual([
+      // usage pings, event reports of interstitial impressions, crash reports
+      ['NSPrivacyCollectedDataTypeProductInteraction', ['NSPrivacyCollectedDataTypePurposeAnalytics'], false, false],
+      ['NSPrivacyCollectedDataTypeAdvertisingData', ['NSPrivacyCollectedDataTypePurposeAnalytics'], false, false],
+      ['NSPrivacyCollectedDataTypeCrashData', ['NSPrivacyCollectedDataTypePurposeAppFunctionality'], false, false],
+      ['NSPrivacyCollectedDataTypeOtherDiagnosticData', ['NSPrivacyCollectedDataTypePurposeAppFunctionality'], false, false],
+    ]);
+  });
 });
