@@ -84,6 +84,15 @@ describe('the iOS project', () => {
     expect(info.LSApplicationQueriesSchemes).toContain('https');
   });
 
+  it('names the generated launcher icon and splash pictures, all of them present', () => {
+    for (const set of ['AppIcon.appiconset', 'Splash.imageset']) {
+      const { images } = JSON.parse(read(`App/Assets.xcassets/${set}/Contents.json`)) as { images: { filename: string }[] };
+      expect(images.length, set).toBeGreaterThan(0);
+      for (const { filename } of images) expect(existsSync(join('ios/App/App/Assets.xcassets', set, filename)), filename).toBe(true);
+    }
+    expect(existsSync('ios/App/App/Assets.xcassets/Splash.imageset/splash-2732x2732.png')).toBe(false);
+  });
+
   it('shows light status bar icons on the app’s dark bar, at launch and after', () => {
     expect(info.UIStatusBarStyle).toBe('UIStatusBarStyleLightContent');
     expect(info.UIViewControllerBasedStatusBarAppearance).toBe(true);
