@@ -2,7 +2,7 @@
 // of it that are ours and that no build here would notice missing.
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import sharp from 'sharp';
+import sharp, { type Region } from 'sharp';
 import { describe, expect, it } from 'vitest';
 import capacitorConfig from '../capacitor.config';
 import { buildAppConfig } from '../src/app/generated-config';
@@ -104,7 +104,7 @@ describe('the Android project', () => {
     // The template's placeholder (a vector logo on white) is gone.
     expect(existsSync(join('android', res, 'drawable-v24/ic_launcher_foreground.xml'))).toBe(false);
     // stats() reads its input, not the pipeline: the region is cut out first.
-    const mean = async (file: string, region?: sharp.Region) => {
+    const mean = async (file: string, region?: Region) => {
       const input = region ? await sharp(file).extract(region).png().toBuffer() : file;
       const { channels } = await sharp(input).stats();
       return channels.slice(0, 3).map((c) => Math.round(c.mean));
