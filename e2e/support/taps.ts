@@ -19,6 +19,8 @@ export const quietMs = 400;
  * Gives the gaps the page saw, which must stay inside one tap sequence (< 300 ms).
  */
 export async function tapRepeatedly(page: Page, target: Locator, gaps: readonly number[]): Promise<number[]> {
+  // A toolkit button may be drawn again once after it shows (its inner button replaced).
+  await expect.poll(async () => (await target.boundingBox()) !== null).toBe(true);
   const box = await target.boundingBox();
   if (!box) throw new Error('nothing to tap');
   const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
