@@ -143,7 +143,9 @@ export function isHeldTap(down: Event): boolean {
 export function holdSequenceTaps(el: HTMLElement, taps: TapSequences = pageTaps()): () => void {
   const sequence = taps.sequenceOf(performance.now());
   const origin = taps.startPoint;
-  if (sequence === undefined || taps.isOver(performance.now())) return () => {};
+  // Even when the page comes up late, the taps still waiting to be handled are stamped with
+  // their own times, so they are told apart as they come.
+  if (sequence === undefined) return () => {};
   const held = (e: Event) => {
     if (taps.sequenceOf(e.timeStamp) !== sequence) return false;
     if (!origin || !(e instanceof MouseEvent)) return true;
