@@ -15,6 +15,7 @@ import { Zoom } from 'swiper/modules';
 import 'swiper/css';
 import 'swiper/css/zoom';
 import { afterFirstFrame } from '#/lib/after-first-frame';
+import { isHeldTap } from '#/lib/tap-guards';
 import { flightsLanded } from '#/lib/view-transition';
 import { platform } from '#/platform/platform';
 import type { GalleryPicture } from '#/core/gallery-picture';
@@ -170,7 +171,8 @@ export const PicturePager = memo(
       let down: { x: number; y: number } | undefined;
       let lastTap = -Infinity;
       const onDown = (e: PointerEvent) => {
-        down = e.isPrimary ? { x: e.clientX, y: e.clientY } : undefined;
+        // A touch of the taps that opened the page may still swipe, but it is no tap.
+        down = e.isPrimary && !isHeldTap(e) ? { x: e.clientX, y: e.clientY } : undefined;
         samples.length = 0;
         if (e.isPrimary) addSample(samples, { x: e.clientX, t: e.timeStamp });
       };

@@ -47,11 +47,21 @@ function flyingNavigator(navigator: AppNavigatorApi, thumbnail: Element | null, 
     pushNamed: (name) => navigator.pushNamed(name),
     push: (route) => {
       if (!thumbnail?.isConnected) return navigator.push(route);
-      void fly({ name: 'picture-flight', from: thumbnail, update: () => navigator.push(route), to: () => landingPicture(index), ready: drawable });
+      let pushed = () => {};
+      navigator.holdBackUntil?.(new Promise<void>((resolve) => (pushed = resolve)));
+      const update = () => {
+        try {
+          navigator.push(route);
+        } finally {
+          pushed();
+        }
+      };
+      void fly({ name: 'picture-flight', from: thumbnail, update, to: () => landingPicture(index), ready: drawable }).then(pushed, pushed);
     },
     pop: () => navigator.pop(),
     canPop: () => navigator.canPop(),
     trackDialog: () => navigator.trackDialog(),
+    holdBackUntil: (settled) => navigator.holdBackUntil?.(settled),
   };
 }
 
