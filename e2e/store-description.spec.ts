@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { barButton, dashboardRoute, expectStack, topPage } from './support/shell';
+import { barButton, dashboardRoute, expectStack } from './support/shell';
 import { addButton, carousel, chip, expect, openProduct, optionProduct, product, productGid, test } from './support/store';
 import type { JsonMap } from '../src/store/testing/product-fixtures';
 
