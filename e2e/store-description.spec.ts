@@ -2,6 +2,9 @@ import type { Locator, Page } from '@playwright/test';
 import { barButton, dashboardRoute, expectStack } from './support/shell';
 import { addButton, carousel, chip, expect, openProduct, optionProduct, product, productGid, test } from './support/store';
 import type { JsonMap } from '../src/store/testing/product-fixtures';
+import { windowValue } from './support/app';
+import { startSentryIngestServer } from './support/sentry-ingest-server';
+import { forwardTo } from './support/forward-route';
 
 const words = 'Slow-cooked quince with lemon peel.';
 const foreignHost = /evil\.example/;
@@ -89,4 +92,26 @@ test('wide content of a description fits its box or scrolls inside it; the page 
   expect(widths.widest).toBeLessThanOrEqual(widths.box);
   // A line that may not wrap scrolls inside the box.
   expect(widths.pre[1]).toBeGreaterThan(widths.pre[0]);
+});
+
+test('mail and phone links of a description open through the page, which stays; no address reaches crash reporting', async ({ page, shop }) => {
+  const ingest = await startSentryIngestServer();
+  await forwardTo(page, /\/api\/\d+\/envelope\//, ingest.url);
+  const links = '<p><a href="mailto:jo@larders.example.test?subject=Quince">Write to Jo</a> or <a href="tel:+441234567890">call us</a>.</p>';
+  shop.reset(new Map([[productGid(1), { ...optionProduct(1), descriptionHtml: `<p>${words}</p>${links}` }]]));
+  const popups: string[] = [];
+  page.on('popup', (p) => popups.push(p.url()));
+  await openProduct(page, 'quince', 'ads=fail&crashSampleRate=1');
+  const description = product(page).locator('.product-description');
+  await description.getByText('Write to Jo').click();
+  await description.getByText('call us').click();
+  await expect.poll(() => windowValue<string[]>(page, '__velvetLaunches')).toEqual(['mailto:jo@larders.example.test?subject=Quince', 'tel:+441234567890']);
+  // The page stays where it was: no new tab, no page left.
+  await expect(product(page).locator('.product-title__name')).toHaveText('Product 1');
+  await expectStack(page, [dashboardRoute, '']);
+  expect(popups).toEqual([]);
+  // A report sent meanwhile (there should be none for the links) holds no address.
+  await chip(page, 'Size', 'M').click();
+  expect(JSON.stringify(ingest.events())).not.toMatch(/larders\.example\.test|441234567890/);
+  await ingest.close();
 });

@@ -79,7 +79,7 @@ describe('the iOS project', () => {
         'UIInterfaceOrientationLandscapeRight',
       ]),
     );
-    expect(info.LSApplicationQueriesSchemes).toContain('https');
+    expect(info.LSApplicationQueriesSchemes).toEqual(expect.arrayContaining(['https', 'mailto', 'tel']));
   });
 
   it('bundles a privacy manifest with the reasons for the APIs the plug-ins use', () => {
