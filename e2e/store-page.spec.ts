@@ -1,5 +1,5 @@
 import { dashboardRoute, topPage } from './support/shell';
-import { defaultTitleProduct, expect, openFromSearch, openProduct, optionProduct, product, productGid, test } from './support/store';
+import { addButton, defaultTitleProduct, expect, openFromSearch, openProduct, optionProduct, product, productGid, test } from './support/store';
 
 test('off line, a product shows the network title at once; "Try again" on line shows it', async ({ page, shop }) => {
   shop.reset(new Map([[productGid(2), defaultTitleProduct(2)], [productGid(3), defaultTitleProduct(3)]]));
@@ -28,4 +28,30 @@ test('the product page logs no deprecation warning', async ({ page, shop }) => {
   await openProduct(page, 'quince');
   await expect(product(page).locator('.product-tile')).toHaveCount(1);
   expect(warnings.filter((w) => w.includes('DEPRECATED'))).toEqual([]);
+});
+
+test('the "Added to cart" notice stands clear of the add-to-cart button at the bottom of the screen', async ({ page, shop }) => {
+  shop.reset(new Map([[productGid(2), defaultTitleProduct(2)]]));
+  await page.setViewportSize({ width: 390, height: 600 });
+  await openProduct(page, 'plum');
+  const button = addButton(page);
+  await expect(button).toBeEnabled();
+  // The button's lower edge 4 px above the screen's.
+  await button.evaluate((el) => {
+    const scroller = el.closest('.product-page')!;
+    scroller.scrollTop += el.getBoundingClientRect().bottom - (window.innerHeight - 4);
+  });
+  await expect.poll(async () => Math.round((await button.boundingBox())!.y + 60)).toBe(596);
+  await button.click();
+  const toast = page.locator('ion-toast.cart-snack');
+  await expect.poll(() => toast.evaluate((t) => t.shadowRoot?.querySelector('.toast-message')?.textContent)).toBe('Added to cart');
+  const wrapper = () => toast.evaluate((t) => {
+    const r = t.shadowRoot!.querySelector('.toast-wrapper')!.getBoundingClientRect();
+    return { top: r.top, bottom: r.bottom };
+  });
+  // Once it has slid in, it ends above the button.
+  await expect.poll(async () => (await wrapper()).bottom).toBeLessThanOrEqual((await button.boundingBox())!.y);
+  expect((await wrapper()).top).toBeGreaterThanOrEqual(0);
+  await button.click();
+  await expect(toast).toHaveCount(2);
 });
