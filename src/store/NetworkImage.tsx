@@ -12,7 +12,8 @@ type LoadState = 'loading' | 'loaded' | 'failed';
 
 export interface NetworkImageProps {
   readonly url: string;
-  readonly fit: 'cover' | 'contain';
+  /** `height`: as tall as its box, its own width (cut at the sides when wider). */
+  readonly fit: 'cover' | 'contain' | 'height';
   readonly className?: string;
   readonly errorIconSize?: number;
   readonly imgProps?: Readonly<Record<string, string>>;
@@ -25,9 +26,10 @@ export function NetworkImage({ url, fit, className, errorIconSize = 56, imgProps
   // A new address starts over.
   const load = state.url === url ? state.load : url ? 'loading' : 'failed';
   if (state.url !== url) setState({ url, load });
-  const style: CSSProperties = { objectFit: fit };
+  const style: CSSProperties = fit === 'height' ? {} : { objectFit: fit };
+  const classes = ['network-image', fit === 'height' && 'network-image--fit-height', className].filter(Boolean).join(' ');
   return (
-    <div className={`network-image${className ? ` ${className}` : ''}`} data-state={load}>
+    <div className={classes} data-state={load}>
       {load !== 'failed' && (
         <img
           src={url}

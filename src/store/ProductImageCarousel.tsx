@@ -66,7 +66,7 @@ function createCarousel(el: HTMLElement, onPage: (index: number) => void): Swipe
 export const CarouselImageItem = memo(function CarouselImageItem({ url, onTap }: { url: string; onTap: () => void }) {
   return (
     <button type="button" className="carousel-item" data-hero-tag={heroTag(url)} onClick={onTap} aria-label="Open picture">
-      <NetworkImage url={url} fit="contain" eager />
+      <NetworkImage url={url} fit="height" eager />
     </button>
   );
 });

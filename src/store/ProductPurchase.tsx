@@ -13,6 +13,8 @@ import type { Product } from './models/product';
 import { addedToCartMessage, cartAtom } from './cart';
 import { formatAmount, priceCurrencySymbol } from './currency';
 import { optionSelectionsByProductId } from './option-selection';
+import { FitText } from './FitText';
+import { formerPriceLabel } from './ProductCard';
 import { VariantMatcher, joinSelection, priceFor, showsCompareAt } from './variant-matcher';
 
 const red = 0xfff44336;
@@ -45,13 +47,16 @@ export function PriceRow({ product, theme }: { product: Product; theme: ThemeCon
   return (
     <div className="price-row">
       {compareAt !== undefined && showsCompareAt(price, compareAt) && (
-        <s className="price-row__compare-at fit-text" style={{ ...style, color: cssColour(withAlpha(theme.lineColour, 77)) }}>
-          {symbol + formatAmount(compareAt)}
-        </s>
+        <>
+          <span className="visually-hidden">{formerPriceLabel}</span>
+          <FitText struck className="price-row__compare-at" style={{ ...style, color: cssColour(withAlpha(theme.lineColour, 77)) }}>
+            {symbol + formatAmount(compareAt)}
+          </FitText>
+        </>
       )}
-      <span className="price-row__price fit-text" style={style}>
+      <FitText className="price-row__price" style={style}>
         {symbol + formatAmount(price)}
-      </span>
+      </FitText>
     </div>
   );
 }
