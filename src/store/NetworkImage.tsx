@@ -3,7 +3,7 @@
  * fails (an empty address always fails). Only this picture is affected by its failure.
  */
 import { useState, type CSSProperties } from 'react';
-import { IonSpinner } from '@ionic/react';
+import { LoadingIndicator } from './LoadingIndicator';
 import { materialIcon, IconGlyph } from '#/shell/seam';
 
 export const imageErrorIcon = materialIcon(61727);
@@ -48,7 +48,7 @@ export function NetworkImage({ url, fit, className, errorIconSize = 56, imgProps
       )}
       {load === 'loading' && (
         <div className="centred-progress">
-          <IonSpinner name="circular" />
+          <LoadingIndicator />
         </div>
       )}
       {load === 'failed' && (

@@ -63,9 +63,9 @@ function createCarousel(el: HTMLElement, onPage: (index: number) => void): Swipe
   });
 }
 
-export const CarouselImageItem = memo(function CarouselImageItem({ url, onTap }: { url: string; onTap: () => void }) {
+export const CarouselImageItem = memo(function CarouselImageItem({ url, label, onTap }: { url: string; label: string; onTap: () => void }) {
   return (
-    <button type="button" className="carousel-item" data-hero-tag={heroTag(url)} onClick={onTap} aria-label="Open picture">
+    <button type="button" className="carousel-item" data-hero-tag={heroTag(url)} onClick={onTap} aria-label={label}>
       <NetworkImage url={url} fit="height" eager />
     </button>
   );
@@ -118,7 +118,7 @@ export function ProductImageCarousel({ controller, urls, selectedUrl }: ProductI
       <div className="swiper-wrapper">
         {urls.map((url, i) => (
           <div className="swiper-slide" key={`${i}:${url}`}>
-            <CarouselImageItem url={url} onTap={open} />
+            <CarouselImageItem url={url} label={`Picture ${i + 1} of ${urls.length}`} onTap={open} />
           </div>
         ))}
       </div>

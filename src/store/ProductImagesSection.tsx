@@ -28,20 +28,15 @@ export function ProductImagesSection({ product }: { product: Product }) {
     <section className="product-images">
       <ProductImageCarousel controller={controller} urls={urls} selectedUrl={next} />
       {urls.length > 1 && (
-        <div className="product-thumbnails" role="list" aria-label="Pictures of the product">
+        <ul className="product-thumbnails" aria-label="Pictures of the product">
           {urls.map((url, i) => (
-            <button
-              type="button"
-              role="listitem"
-              className="product-thumbnails__item"
-              key={`${i}:${url}`}
-              aria-label={`Picture ${i + 1}`}
-              onClick={() => controller.jumpTo(i)}
-            >
-              <NetworkImage url={url} fit="cover" errorIconSize={24} />
-            </button>
+            <li className="product-thumbnails__cell" key={`${i}:${url}`}>
+              <button type="button" className="product-thumbnails__item" aria-label={`Picture ${i + 1}`} onClick={() => controller.jumpTo(i)}>
+                <NetworkImage url={url} fit="cover" errorIconSize={24} />
+              </button>
+            </li>
           ))}
-        </div>
+        </ul>
       )}
     </section>
   );
