@@ -1,5 +1,6 @@
 import { dashboardRoute, topPage } from './support/shell';
-import { addButton, defaultTitleProduct, expect, openFromSearch, openProduct, optionProduct, product, productGid, test } from './support/store';
+import { addButton, carousel, defaultTitleProduct, expect, openFromSearch, openProduct, optionProduct, product, productGid, test } from './support/store';
+import { imageNode, type JsonMap } from '../src/store/testing/product-fixtures';
 
 test('off line, a product shows the network title at once; "Try again" on line shows it', async ({ page, shop }) => {
   shop.reset(new Map([[productGid(2), defaultTitleProduct(2)], [productGid(3), defaultTitleProduct(3)]]));
@@ -54,4 +55,32 @@ test('the "Added to cart" notice stands clear of the add-to-cart button at the b
   expect((await wrapper()).top).toBeGreaterThanOrEqual(0);
   await button.click();
   await expect(toast).toHaveCount(2);
+});
+
+test('a product with 50 pictures asks for at most 5 before any swipe; the others load as they come near', async ({ page, shop }) => {
+  const images = {
+    __typename: 'ImageConnection',
+    edges: Array.from({ length: 50 }, (_, i) => ({ __typename: 'ImageEdge', cursor: `c${i}`, node: imageNode(i) })),
+  };
+  shop.reset(new Map([[productGid(1), { ...optionProduct(1), images } as JsonMap]]));
+  const asked = new Set<string>();
+  page.on('request', (r) => {
+    if (/cdn\.example\.test\/jar-/.test(r.url())) asked.add(r.url());
+  });
+  await openProduct(page, 'quince');
+  const thumbnails = product(page).locator('.product-thumbnails__item');
+  await expect(thumbnails).toHaveCount(50);
+  await expect(thumbnails.nth(0).locator('.network-image')).toHaveAttribute('data-state', 'loaded');
+  await expect(carousel(page).locator('.swiper-slide').nth(0).locator('.network-image')).toHaveAttribute('data-state', 'loaded');
+  await expect(product(page).locator('.recommended')).toBeVisible();
+  expect(asked.size).toBeLessThanOrEqual(5);
+  // Scrolled to, the last thumbnails load.
+  await thumbnails.nth(49).scrollIntoViewIfNeeded();
+  await expect(thumbnails.nth(49).locator('.network-image')).toHaveAttribute('data-state', 'loaded');
+  expect(asked.has('https://cdn.example.test/jar-49.jpg')).toBe(true);
+  expect(asked.has('https://cdn.example.test/jar-25.jpg')).toBe(false);
+  // A jump of the carousel loads the picture it shows.
+  await thumbnails.nth(49).click();
+  await expect(carousel(page)).toHaveAttribute('data-current', '49');
+  await expect(carousel(page).locator('.swiper-slide').nth(49).locator('.network-image')).toHaveAttribute('data-state', 'loaded');
 });

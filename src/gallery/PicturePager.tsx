@@ -15,6 +15,7 @@ import { Zoom } from 'swiper/modules';
 import 'swiper/css';
 import 'swiper/css/zoom';
 import { afterFirstFrame } from '#/lib/after-first-frame';
+import { keepPinchFocus } from '#/lib/pinch-focus';
 import { flightsLanded } from '#/lib/view-transition';
 import { platform } from '#/platform/platform';
 import type { GalleryPicture } from '#/core/gallery-picture';
@@ -117,6 +118,7 @@ export const PicturePager = memo(
         setScale(scaleState.current === 'covering' ? 'covering' : 'initial');
       };
       let cancelNeighbours = () => {};
+      let stopPinchFocus = () => {};
       const setUp = () => {
         if (instance) return;
         setMaxScales(el);
@@ -154,6 +156,7 @@ export const PicturePager = memo(
           },
         });
         swiper.current = instance;
+        stopPinchFocus = keepPinchFocus(instance);
         settingUp.current = false;
         const pending = pendingScale.current;
         pendingScale.current = undefined;
@@ -215,6 +218,7 @@ export const PicturePager = memo(
         clearTimeout(tapTimer);
         cancelSetUp();
         cancelNeighbours();
+        stopPinchFocus();
         instance?.destroy(true, false);
         swiper.current = undefined;
         settingUp.current = false;

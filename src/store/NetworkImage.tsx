@@ -18,10 +18,12 @@ export interface NetworkImageProps {
   readonly errorIconSize?: number;
   readonly imgProps?: Readonly<Record<string, string>>;
   readonly eager?: boolean;
+  /** False while the picture is far from the screen: it shows progress and asks for nothing yet. */
+  readonly load?: boolean;
   readonly onLoaded?: (img: HTMLImageElement) => void;
 }
 
-export function NetworkImage({ url, fit, className, errorIconSize = 56, imgProps, eager, onLoaded }: NetworkImageProps) {
+export function NetworkImage({ url, fit, className, errorIconSize = 56, imgProps, eager, load: wanted = true, onLoaded }: NetworkImageProps) {
   const [state, setState] = useState<{ url: string; load: LoadState }>({ url, load: url ? 'loading' : 'failed' });
   // A new address starts over.
   const load = state.url === url ? state.load : url ? 'loading' : 'failed';
@@ -30,7 +32,7 @@ export function NetworkImage({ url, fit, className, errorIconSize = 56, imgProps
   const classes = ['network-image', fit === 'height' && 'network-image--fit-height', className].filter(Boolean).join(' ');
   return (
     <div className={classes} data-state={load}>
-      {load !== 'failed' && (
+      {load !== 'failed' && wanted && (
         <img
           src={url}
           alt=""
