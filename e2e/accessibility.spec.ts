@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { openApp, topPage } from './support/shell';
-import { carousel, chip, defaultTitleProduct, expect, openFromSearch, openProduct, optionProduct, product, productGid, test } from './support/store';
+import { carousel, chip, defaultTitleProduct, expect, holdShopAnswers, openFromSearch, openProduct, optionProduct, product, productGid, test } from './support/store';
 
 /**
  * Serious and critical findings of axe, experimental rules included (label-content-name-mismatch
@@ -25,12 +25,7 @@ test('the dashboard has no serious accessibility violation; its tiles are named 
 test.describe('the product page', () => {
   test('while it loads: the progress indicator is named "Loading"', async ({ page, shop }) => {
     shop.reset(new Map([[productGid(1), optionProduct(1)]]));
-    let release = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route(/velvet-larders-test\.invalid/, async (route) => {
-      await held;
-      await route.fallback();
-    });
+    const release = await holdShopAnswers(page);
     await openApp(page);
     await openFromSearch(page, 'quince');
     await expect(topPage(page).getByRole('progressbar', { name: 'Loading' })).toBeVisible();
