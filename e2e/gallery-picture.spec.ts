@@ -248,7 +248,7 @@ test('wallpaper on both screens: crop, choose "Both", one "Wallpaper set" and th
   await dialog.getByRole('button', { name: /Both/ }).click();
   await expect.poll(() => toastTexts(page)).toEqual(['Wallpaper set']);
   // The success colours: the theme's second brand colour with black text.
-  expect(await toastColours(page)).toEqual([{ background: 'rgb(53, 190, 64)', text: 'rgb(0, 0, 0)' }]);
+  await expect.poll(() => toastColours(page)).toEqual([{ background: 'rgb(53, 190, 64)', text: 'rgb(0, 0, 0)' }]);
   const held = await page.evaluate(async () => {
     const w = window.__velvetWallpapers!;
     const bitmap = await createImageBitmap(new Blob([w.lock! as Uint8Array<ArrayBuffer>], { type: 'image/jpeg' }));
@@ -297,7 +297,7 @@ test('a picture whose asset is missing fails to load for the crop, and the pager
   await button(page, 'SET AS WALLPAPER').click();
   await expect.poll(() => toastTexts(page)).toEqual(['An error has occurred while trying to set wallpaper.']);
   // The error colours: the theme's error colour with black text.
-  expect(await toastColours(page)).toEqual([{ background: 'rgb(207, 102, 121)', text: 'rgb(0, 0, 0)' }]);
+  await expect.poll(() => toastColours(page)).toEqual([{ background: 'rgb(207, 102, 121)', text: 'rgb(0, 0, 0)' }]);
   await expect(topPage(page).getByTestId('crop-view')).toHaveCount(0);
   const c = await pagerCentre(page);
   await touchDrag(page, { x: c.x + 150, y: c.y }, { x: c.x - 150, y: c.y });

@@ -45,7 +45,7 @@ describe('the Android project', () => {
     expect([...paths.children].map((e) => [e.tagName, e.getAttribute('path')])).toEqual([['cache-path', '.']]);
   });
 
-  it('declares the ad app id, the wallpaper permission and browser intents', () => {
+  it('declares the ad app id, the wallpaper permission and the intents of web, mail and phone links', () => {
     const adId = [...manifest.querySelectorAll('application > meta-data')].find(
       (m) => attr(m, 'name') === 'com.google.android.gms.ads.APPLICATION_ID',
     );
@@ -56,7 +56,7 @@ describe('the Android project', () => {
     const schemes = [...manifest.querySelectorAll('queries > intent')]
       .filter((i) => attr(i.querySelector('action'), 'name') === 'android.intent.action.VIEW')
       .map((i) => attr(i.querySelector('data'), 'scheme'));
-    expect(schemes).toContain('https');
+    expect(schemes).toEqual(expect.arrayContaining(['https', 'mailto', 'tel']));
   });
 
   it('registers the Wallpaper plug-in, which answers the texts the app expects', () => {

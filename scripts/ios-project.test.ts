@@ -81,7 +81,7 @@ describe('the iOS project', () => {
         'UIInterfaceOrientationLandscapeRight',
       ]),
     );
-    expect(info.LSApplicationQueriesSchemes).toContain('https');
+    expect(info.LSApplicationQueriesSchemes).toEqual(expect.arrayContaining(['https', 'mailto', 'tel']));
   });
 
   it('names the generated launcher icon and splash pictures, all of them present', () => {

@@ -75,9 +75,9 @@ function PageView({ page, covered, controller, animateIn }: PageViewProps) {
     const uncovered = wasCovered.current && !covered;
     wasCovered.current = covered;
     const el = ref.current;
-    if (!el || !uncovered || page.leaving) return;
+    if (!el || !uncovered || page.leaving || !controller.lastPopByTap) return;
     return holdSequenceTaps(el);
-  }, [covered, page.leaving]);
+  }, [covered, page.leaving, controller]);
   useLayoutEffect(() => {
     if (!page.leaving) return;
     const el = ref.current;

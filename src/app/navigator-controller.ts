@@ -37,6 +37,7 @@ export class NavigatorController implements PageStack {
   #vetoes = new Map<number, BackVeto>();
   #poppingThroughHistory = 0;
   #backHolds = new Set<Promise<void>>();
+  #lastPopByTap = false;
   readonly #onPopState = (event: PopStateEvent) => this.#handlePopState(event);
 
   constructor(routes: RouteTable, observers: readonly NavigatorObserver[]) {
@@ -101,6 +102,8 @@ export class NavigatorController implements PageStack {
 
   pop(): void {
     if (!this.canPop()) return;
+    // The event being handled: a tap's click, or the system back's or the history's event.
+    this.#lastPopByTap = window.event?.type === 'click';
     this.#poppingThroughHistory++;
     history.back();
   }
@@ -118,6 +121,14 @@ export class NavigatorController implements PageStack {
     if (!this.canPop()) return 'atRoot';
     this.pop();
     return 'popped';
+  }
+
+  /**
+   * Whether the last pop answered a tap (a back arrow, a close button), not the system back
+   * or the browser's Back: only then may the uncovered page see the rest of that tap's sequence.
+   */
+  get lastPopByTap(): boolean {
+    return this.#lastPopByTap;
   }
 
   holdBackUntil(settled: Promise<unknown>): void {

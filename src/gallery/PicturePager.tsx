@@ -16,6 +16,7 @@ import 'swiper/css';
 import 'swiper/css/zoom';
 import { afterFirstFrame } from '#/lib/after-first-frame';
 import { isHeldTap } from '#/lib/tap-guards';
+import { keepPinchFocus } from '#/lib/pinch-focus';
 import { flightsLanded } from '#/lib/view-transition';
 import { platform } from '#/platform/platform';
 import type { GalleryPicture } from '#/core/gallery-picture';
@@ -118,6 +119,7 @@ export const PicturePager = memo(
         setScale(scaleState.current === 'covering' ? 'covering' : 'initial');
       };
       let cancelNeighbours = () => {};
+      let stopPinchFocus = () => {};
       const setUp = () => {
         if (instance) return;
         setMaxScales(el);
@@ -155,6 +157,7 @@ export const PicturePager = memo(
           },
         });
         swiper.current = instance;
+        stopPinchFocus = keepPinchFocus(instance);
         settingUp.current = false;
         const pending = pendingScale.current;
         pendingScale.current = undefined;
@@ -217,6 +220,7 @@ export const PicturePager = memo(
         clearTimeout(tapTimer);
         cancelSetUp();
         cancelNeighbours();
+        stopPinchFocus();
         instance?.destroy(true, false);
         swiper.current = undefined;
         settingUp.current = false;
