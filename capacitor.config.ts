@@ -9,7 +9,9 @@ const config: CapacitorConfig = {
   plugins: {
     // Android 15+ draws the app under the status and navigation bars; the page pads itself
     // with the insets, which Capacitor also hands over as --safe-area-inset-* variables.
-    SystemBars: { insetsHandling: 'css', initialViewportFitValueHint: 'cover' },
+    // Light icons on the app's dark bars on both platforms, in light mode too (DARK names the
+    // bars' background; DEFAULT would follow the system theme).
+    SystemBars: { insetsHandling: 'css', initialViewportFitValueHint: 'cover', style: 'DARK' },
     // fetch stays the WebView's; only the analytics requests ask for native HTTP.
     CapacitorHttp: { enabled: false },
   },

@@ -47,6 +47,22 @@ test.describe('the system back button', () => {
     await pressBack(page);
     await expect.poll(() => exits(page)).toBe(1);
   });
+
+  for (const delay of [40, 150, 300]) {
+    test(`${delay} ms after the menu tap, while the drawer slides in, closes the drawer and stays in the app`, async ({ page }) => {
+      await visit(page, start);
+      await expect(drawer(page)).toHaveCount(1);
+      await barButton(page, 'Open navigation menu').click();
+      await page.waitForTimeout(delay);
+      await pressBack(page);
+      await expect(drawer(page)).not.toHaveClass(/show-menu/);
+      await page.waitForTimeout(300);
+      expect(await exits(page)).toBe(0);
+      await expectStack(page, [dashboardRoute]);
+      await pressBack(page);
+      await expect.poll(() => exits(page)).toBe(1);
+    });
+  }
 });
 
 test.describe('the one banner', () => {

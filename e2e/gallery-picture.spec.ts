@@ -1,6 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import sharp from 'sharp';
 import { windowValue } from './support/app';
+import { forwardTo } from './support/forward-route';
+import { startSentryIngestServer } from './support/sentry-ingest-server';
 import { countAppearances, gridCells, openGallery, openPicture, pageTitle, toastTexts, topPage, touchDrag } from './gallery-support';
 
 const bar = (page: Page) => topPage(page).locator('.picture-page__bar');
@@ -261,7 +263,7 @@ test('wallpaper on both screens: crop, choose "Both", one "Wallpaper set" and th
   await dialog.getByRole('button', { name: /Both/ }).click();
   await expect.poll(() => toastTexts(page)).toEqual(['Wallpaper set']);
   // The success colours: the theme's second brand colour with black text.
-  expect(await toastColours(page)).toEqual([{ background: 'rgb(53, 190, 64)', text: 'rgb(0, 0, 0)' }]);
+  await expect.poll(() => toastColours(page)).toEqual([{ background: 'rgb(53, 190, 64)', text: 'rgb(0, 0, 0)' }]);
   const held = await page.evaluate(async () => {
     const w = window.__velvetWallpapers!;
     const bitmap = await createImageBitmap(new Blob([w.lock! as Uint8Array<ArrayBuffer>], { type: 'image/jpeg' }));
@@ -310,9 +312,61 @@ test('a picture whose asset is missing fails to load for the crop, and the pager
   await button(page, 'SET AS WALLPAPER').click();
   await expect.poll(() => toastTexts(page)).toEqual(['An error has occurred while trying to set wallpaper.']);
   // The error colours: the theme's error colour with black text.
-  expect(await toastColours(page)).toEqual([{ background: 'rgb(207, 102, 121)', text: 'rgb(0, 0, 0)' }]);
+  await expect.poll(() => toastColours(page)).toEqual([{ background: 'rgb(207, 102, 121)', text: 'rgb(0, 0, 0)' }]);
   await expect(topPage(page).getByTestId('crop-view')).toHaveCount(0);
   const c = await pagerCentre(page);
   await touchDrag(page, { x: c.x + 150, y: c.y }, { x: c.x - 150, y: c.y });
   await expect(pageTitle(page)).toHaveText('a (13)');
+});
+
+test.describe('the floating buttons take only their own touches', () => {
+  /** A point of the picture inside the buttons' column, left of the zoom button. */
+  async function besideZoom(page: Page) {
+    const column = (await topPage(page).locator('.picture-actions').boundingBox())!;
+    const zoom = (await button(page, 'Zoom').boundingBox())!;
+    expect(zoom.x - column.x).toBeGreaterThan(60);
+    return { x: column.x + 20, y: zoom.y + zoom.height / 2 };
+  }
+
+  test('a tap beside the zoom button hides the controls', async ({ page }) => {
+    await openPicture(page, 0);
+    const point = await besideZoom(page);
+    await page.mouse.click(point.x, point.y);
+    await expect(bar(page)).toHaveCount(0);
+    await expect(button(page, 'Share')).toHaveCount(0);
+  });
+
+  test('in landscape, a swipe from beside the zoom button turns the page', async ({ page }) => {
+    await page.setViewportSize({ width: 844, height: 390 });
+    await openPicture(page, 4);
+    await expect(pageTitle(page)).toHaveText('a (11)');
+    const point = await besideZoom(page);
+    await touchDrag(page, point, { x: point.x - 422, y: point.y });
+    await expect(pageTitle(page)).toHaveText('a (10)');
+  });
+});
+
+test('a flight cut short by a rotation sends no crash report', async ({ page }) => {
+  const ingest = await startSentryIngestServer();
+  try {
+    await forwardTo(page, /\/api\/\d+\/envelope\//, ingest.url);
+    const rejections: string[] = [];
+    await page.exposeFunction('__noteRejection', (text: string) => void rejections.push(text));
+    await page.addInitScript(() =>
+      window.addEventListener('unhandledrejection', (e) => void (window as unknown as { __noteRejection(t: string): void }).__noteRejection(String(e.reason))),
+    );
+    await openGallery(page, 'crashSampleRate=1');
+    await expect.poll(() => gridCells(page).nth(0).locator('img').evaluate((i: HTMLImageElement) => i.naturalWidth)).toBeGreaterThan(0);
+    // The rotation comes while the flight waits for its landing picture.
+    await gridCells(page).nth(0).getByRole('button').evaluate((b: HTMLElement) => b.click());
+    await page.setViewportSize({ width: 844, height: 390 });
+    await expect(topPage(page).locator('.picture-page')).toBeVisible();
+    await expect(pageTitle(page)).toHaveText('a (15)');
+    await page.waitForTimeout(1500);
+    const aborted = (text: string) => text.includes('Transition was aborted');
+    expect(rejections.filter(aborted)).toEqual([]);
+    expect(ingest.events().filter((e) => aborted(JSON.stringify(e)))).toEqual([]);
+  } finally {
+    await ingest.close();
+  }
 });

@@ -42,6 +42,8 @@ export async function openPicture(page: Page, index: number, query = '') {
   await openGallery(page, query);
   await gridCells(page).nth(index).getByRole('button').click();
   await expect(topPage(page).locator('.picture-page')).toBeVisible();
+  // The page takes taps of its own once the tap that opened it is over.
+  await expect(topPage(page)).not.toHaveAttribute('data-taps-held');
 }
 
 /** Counts, from page load on, how often an element matching each selector appeared. */

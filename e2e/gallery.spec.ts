@@ -205,3 +205,22 @@ test('a finger on a gallery tile starts fetching the first screen of its thumbna
   const cells = await gridCells(page).locator('img').evaluateAll((imgs) => imgs.slice(0, 10).map((i) => (i as HTMLImageElement).src));
   expect(new Set(await thumbnails())).toEqual(new Set(cells));
 });
+
+test('"Network connection restored" shows one notice at a time and goes with its gallery', async ({ page, context }) => {
+  await answerLookups(page, 'address');
+  await openGallery(page, 'gallery=network');
+  await expect(gridCells(page)).toHaveCount(15);
+  const toasts = () => page.locator('ion-toast').evaluateAll((all) => all.map((t) => (t.hasAttribute('data-earlier') ? 'earlier' : 'new')));
+  for (let round = 0; round < 3; round++) {
+    await page.locator('ion-toast').evaluateAll((all) => all.forEach((t) => t.setAttribute('data-earlier', '')));
+    await context.setOffline(true);
+    await pullDown(page);
+    await context.setOffline(false);
+    // The newer notice takes the place of the earlier one.
+    await expect.poll(toasts).toEqual(['new']);
+  }
+  expect(await toastTexts(page)).toContain('Network connection restored');
+  await page.goBack();
+  await expect(galleryTile(page)).toBeVisible();
+  await expect(page.locator('ion-toast')).toHaveCount(0);
+});

@@ -1,53 +1,8 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { visit } from './support/app';
 import { galleryTile, gridCells, openGallery, openPicture, pageTitle, touchSession } from './gallery-support';
+import { doubleTaps, fourTaps, quietMs, tapRepeatedly } from './support/taps';
 import { dashboardRoute, drawer, expectStack, galleryRoutes, openApp, openDrawer, stackRoutes, topPage } from './support/shell';
-
-declare global {
-  interface Window {
-    __touchStarts?: number[];
-    __cropButtonAtSwitch?: string;
-  }
-}
-
-// Quick touch taps as a phone's digitiser sends them: taps of one sequence are 30–150 ms apart.
-const doubleTaps = [[30], [80], [150]];
-const fourTaps = [150, 150, 150];
-const quietMs = 400;
-
-/**
- * Touch taps on the centre of `target`, the gaps (ms, touch start to touch start) apart.
- * Gives the gaps the page saw, which must stay inside one tap sequence (< 300 ms).
- */
-async function tapRepeatedly(page: Page, target: Locator, gaps: readonly number[]): Promise<number[]> {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('nothing to tap');
-  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  await page.evaluate(() => {
-    if (window.__touchStarts) return void window.__touchStarts.splice(0);
-    const starts: number[] = (window.__touchStarts = []);
-    document.addEventListener('touchstart', (e) => void starts.push(e.timeStamp), { capture: true, passive: true });
-  });
-  const cdp = await touchSession(page);
-  // Sent on time, not after the page has handled the tap before, and stamped with the time of
-  // the touch, as a phone's digitiser does while the app is busy.
-  const tap = (at: number) => [
-    cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point], timestamp: at / 1000 }),
-    cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: (at + 15) / 1000 }),
-  ];
-  const start = Date.now();
-  const offsets = gaps.reduce<number[]>((all, gap) => [...all, all.at(-1)! + gap], [0]);
-  await Promise.all(
-    offsets.map((offset) => new Promise<void>((resolve, reject) => setTimeout(() => void Promise.all(tap(start + offset)).then(() => resolve(), reject), offset))),
-  );
-  const starts = await page.evaluate(() => window.__touchStarts!.splice(0));
-  const seen = starts.slice(1).map((t, i) => Math.round(t - starts[i]));
-  expect(seen).toHaveLength(gaps.length);
-  for (const gap of seen) expect(gap).toBeLessThan(300);
-  test.info().annotations.push({ type: 'tap gaps (ms)', description: seen.join(', ') });
-  return seen;
-}
-
 
 const button = (page: Page, name: string) => topPage(page).getByRole('button', { name, exact: true });
 const locationDialog = (page: Page) => page.getByRole('dialog', { name: 'Set wallpaper' });
@@ -182,6 +137,83 @@ for (const cpu of [1, 4]) {
         await page.waitForTimeout(quietMs);
         expect(await stackRoutes(page)).toEqual([dashboardRoute, '/about']);
       });
+    });
+
+    test.describe('a back or close control tapped quickly goes back one step', () => {
+      const shownMenu = (page: Page) => page.locator('ion-menu.show-menu');
+      for (const gaps of [...doubleTaps, fourTaps]) {
+        const taps = `${gaps.length + 1} taps ${gaps.join('/')} ms apart`;
+
+        test(`the picture page's back arrow, ${taps}, shows the gallery`, async ({ page }) => {
+          await openPicture(page, 0);
+          await expect(topPage(page)).toHaveCSS('pointer-events', 'auto');
+          await tapRepeatedly(page, button(page, 'Back'), gaps);
+          await expectStack(page, [dashboardRoute, galleryRoutes[0]]);
+          await page.waitForTimeout(quietMs);
+          expect(await stackRoutes(page)).toEqual([dashboardRoute, galleryRoutes[0]]);
+          await expect(shownMenu(page)).toHaveCount(0);
+        });
+
+        test(`the gallery's back arrow, ${taps}, shows the dashboard with its drawer shut`, async ({ page }) => {
+          await openGallery(page);
+          await expect(button(page, 'Back')).toBeVisible();
+          await tapRepeatedly(page, button(page, 'Back'), gaps);
+          await expectStack(page, [dashboardRoute]);
+          await page.waitForTimeout(quietMs);
+          await expect(shownMenu(page)).toHaveCount(0);
+          expect(await stackRoutes(page)).toEqual([dashboardRoute]);
+        });
+
+        test(`the crop page's close, ${taps}, shows the picture with its controls`, async ({ page }) => {
+          await openPicture(page, 0);
+          await button(page, 'SET AS WALLPAPER').click();
+          await expect(topPage(page).getByTestId('crop-view').locator('cropper-selection')).toBeVisible();
+          await page.waitForTimeout(quietMs);
+          await tapRepeatedly(page, button(page, 'Close'), gaps);
+          await expect(button(page, 'SET AS WALLPAPER')).toBeVisible();
+          await page.waitForTimeout(quietMs + 300);
+          expect(await stackRoutes(page)).toEqual([dashboardRoute, galleryRoutes[0], '']);
+          await expect(topPage(page).locator('.picture-page__bar')).toBeVisible();
+          await expect(shownMenu(page)).toHaveCount(0);
+        });
+      }
+    });
+
+    test.describe('a thumbnail tapped quickly', () => {
+      for (const gap of [60, 150, 250]) {
+        test(`twice ${gap} ms apart opens one picture page with its controls shown`, async ({ page }) => {
+          await openGallery(page);
+          await tapRepeatedly(page, gridCells(page).nth(2).getByRole('button'), [gap]);
+          await expect(topPage(page).locator('.picture-page')).toBeVisible();
+          // A single tap shows its effect a double-tap timeout after it.
+          await page.waitForTimeout(quietMs + 300);
+          expect(await stackRoutes(page)).toEqual([dashboardRoute, galleryRoutes[0], '']);
+          await expect(topPage(page).locator('.picture-page__bar h1')).toHaveText('a (13)');
+          await expect(button(page, 'Share')).toBeVisible();
+          await expect(topPage(page).locator('.picture-pager')).not.toHaveCSS('background-color', 'rgb(0, 0, 0)');
+        });
+      }
+    });
+
+    test.describe('back at the moment of a push', () => {
+      const pressBack = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+      for (const delay of [0, 10]) {
+        test(`back ${delay} ms after a thumbnail tap closes the picture page, never the gallery`, async ({ page }) => {
+          await openGallery(page);
+          await page.evaluate((ms) => {
+            document.addEventListener('click', () => setTimeout(() => document.dispatchEvent(new Event('backbutton')), ms), { once: true, capture: true });
+          }, delay);
+          await tapRepeatedly(page, gridCells(page).nth(1).getByRole('button'), []);
+          await expectStack(page, [dashboardRoute, galleryRoutes[0]]);
+          await page.waitForTimeout(quietMs + 300);
+          expect(await stackRoutes(page)).toEqual([dashboardRoute, galleryRoutes[0]]);
+          await expect(topPage(page).locator('.picture-grid')).toBeVisible();
+          // The history is in step: the next back shows the dashboard.
+          await pressBack(page);
+          await expectStack(page, [dashboardRoute]);
+          expect(await page.evaluate(() => window.__velvetAppExits ?? 0)).toBe(0);
+        });
+      }
     });
 
     test.describe('Share tapped quickly', () => {

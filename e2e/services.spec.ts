@@ -136,6 +136,8 @@ test('the app starts when Firebase fails, and says so in the developer log', asy
   await expect(dashboardTitle(page)).toBeVisible();
   await expect.poll(() => lines.indexOf('Firebase init(analytics) failed')).toBeGreaterThanOrEqual(0);
   expect(lines[lines.indexOf('Firebase init(analytics) failed') + 1]).toContain('firebase=fail');
+  // The ads have started (an interstitial not loaded by the tap is skipped).
+  await expect(testBanner(page)).toBeVisible();
   await page.getByRole('button', { name: /^Gallery/ }).first().click();
   await page.getByRole('button', { name: 'Close test ad' }).click();
   await expect(galleryScreen(page)).toBeVisible();

@@ -1,7 +1,7 @@
 import { expectStack, topPage, barButton, barTitle, visit } from './support/shell';
 import {
-  addButton, carousel, chip, defaultTitleProduct, defaultVariants, expect, openFromSearch, openProduct, optionProduct,
-  product, productGid, test,
+  addButton, carousel, chip, defaultTitleProduct, defaultVariants, expect, holdShopAnswers, openFromSearch, openProduct,
+  optionProduct, product, productGid, test,
 } from './support/store';
 import { startSentryIngestServer } from './support/sentry-ingest-server';
 import type { JsonMap } from '../src/store/testing/product-fixtures';
@@ -13,12 +13,7 @@ const sectionOrder = ['product-images', 'product-title', 'stock-label', 'product
 
 test('a found product opens with a back button, no banner and no interstitial; progress, then the sections in order', async ({ page, shop }) => {
   shop.reset(new Map([[productGid(1), optionProduct(1)]]));
-  let release = () => {};
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/velvet-larders-test\.invalid/, async (route) => {
-    await held;
-    await route.fallback();
-  });
+  const release = await holdShopAnswers(page);
   await visit(page);
   await expect(page.getByTestId('test-banner-ad')).toBeVisible();
   await openFromSearch(page, 'quince');

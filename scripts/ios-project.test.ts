@@ -3,6 +3,9 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import capacitorConfig from '../capacitor.config';
+import { buildAppConfig } from '../src/app/generated-config';
+import { installFakePlatform } from '../src/testing/fake-platform';
 
 // Tests run from the project's root.
 const read = (path: string) => readFileSync(join('ios/App', path), 'utf8');
@@ -37,10 +40,7 @@ function plist(path: string): { [key: string]: PlistValue } {
 
 const info = plist('App/Info.plist');
 const project = read('App.xcodeproj/project.pbxproj');
-const { version, dependencies } = JSON.parse(readFileSync('package.json', 'utf8')) as {
-  version: string;
-  dependencies: Record<string, string>;
-};
+const { dependencies } = JSON.parse(readFileSync('package.json', 'utf8')) as { dependencies: Record<string, string> };
 
 describe('the iOS project', () => {
   it('builds with Swift Package Manager from iOS 15, with every plug-in that has iOS code', () => {
@@ -58,8 +58,10 @@ describe('the iOS project', () => {
   });
 
   it('carries the app’s version in both build configurations', () => {
-    expect([...project.matchAll(/CURRENT_PROJECT_VERSION = (\w+);/g)].map((m) => m[1])).toEqual(['3058', '3058']);
-    expect([...project.matchAll(/MARKETING_VERSION = ([\w.]+);/g)].map((m) => m[1])).toEqual([version, version]);
+    installFakePlatform();
+    const { appVersion, versionCode } = buildAppConfig();
+    expect([...project.matchAll(/CURRENT_PROJECT_VERSION = ([\w.]+);/g)].map((m) => m[1])).toEqual([String(versionCode), String(versionCode)]);
+    expect([...project.matchAll(/MARKETING_VERSION = ([\w.]+);/g)].map((m) => m[1])).toEqual([appVersion, appVersion]);
     expect([info.CFBundleVersion, info.CFBundleShortVersionString]).toEqual(['$(CURRENT_PROJECT_VERSION)', '$(MARKETING_VERSION)']);
   });
 
@@ -79,7 +81,22 @@ describe('the iOS project', () => {
         'UIInterfaceOrientationLandscapeRight',
       ]),
     );
-    expect(info.LSApplicationQueriesSchemes).toContain('https');
+    expect(info.LSApplicationQueriesSchemes).toEqual(expect.arrayContaining(['https', 'mailto', 'tel']));
+  });
+
+  it('names the generated launcher icon and splash pictures, all of them present', () => {
+    for (const set of ['AppIcon.appiconset', 'Splash.imageset']) {
+      const { images } = JSON.parse(read(`App/Assets.xcassets/${set}/Contents.json`)) as { images: { filename: string }[] };
+      expect(images.length, set).toBeGreaterThan(0);
+      for (const { filename } of images) expect(existsSync(join('ios/App/App/Assets.xcassets', set, filename)), filename).toBe(true);
+    }
+    expect(existsSync('ios/App/App/Assets.xcassets/Splash.imageset/splash-2732x2732.png')).toBe(false);
+  });
+
+  it('shows light status bar icons on the app’s dark bar, at launch and after', () => {
+    expect(info.UIStatusBarStyle).toBe('UIStatusBarStyleLightContent');
+    expect(info.UIViewControllerBasedStatusBarAppearance).toBe(true);
+    expect(capacitorConfig.plugins?.SystemBars).toMatchObject({ style: 'DARK' });
   });
 
   it('bundles a privacy manifest with the reasons for the APIs the plug-ins use', () => {
@@ -94,5 +111,24 @@ describe('the iOS project', () => {
       NSPrivacyAccessedAPICategoryUserDefaults: ['CA92.1'],
       NSPrivacyAccessedAPICategoryFileTimestamp: ['C617.1'],
     });
+  });
+
+  it('declares what the app’s own code collects and sends, none of it linked to the user or tracking', () => {
+    const privacy = plist('App/PrivacyInfo.xcprivacy');
+    expect(privacy.NSPrivacyTracking).toBe(false);
+    type Collected = Record<string, string | boolean | string[]>;
+    const collected = (privacy.NSPrivacyCollectedDataTypes as Collected[]).map((t) => [
+      t.NSPrivacyCollectedDataType,
+      t.NSPrivacyCollectedDataTypePurposes,
+      t.NSPrivacyCollectedDataTypeLinked,
+      t.NSPrivacyCollectedDataTypeTracking,
+    ]);
+    expect(collected).toEqual([
+      // usage pings, event reports of interstitial impressions, crash reports
+      ['NSPrivacyCollectedDataTypeProductInteraction', ['NSPrivacyCollectedDataTypePurposeAnalytics'], false, false],
+      ['NSPrivacyCollectedDataTypeAdvertisingData', ['NSPrivacyCollectedDataTypePurposeAnalytics'], false, false],
+      ['NSPrivacyCollectedDataTypeCrashData', ['NSPrivacyCollectedDataTypePurposeAppFunctionality'], false, false],
+      ['NSPrivacyCollectedDataTypeOtherDiagnosticData', ['NSPrivacyCollectedDataTypePurposeAppFunctionality'], false, false],
+    ]);
   });
 });

@@ -16,6 +16,13 @@ export async function openApp(page: Page, query = ''): Promise<void> {
   await expect(barTitle(page)).toHaveText('Velvet Larders');
 }
 
+/** Waits until the top page has come into place and takes taps (its entry holds them). */
+export async function pageStands(page: Page): Promise<void> {
+  await expect
+    .poll(() => topPage(page).evaluate((el: HTMLElement) => el.getAnimations().length === 0 && el.style.pointerEvents !== 'none'))
+    .toBe(true);
+}
+
 /** Waits until the stack holds exactly these routes and the last one is shown. */
 export async function expectStack(page: Page, routes: string[]): Promise<void> {
   await expect.poll(() => stackRoutes(page)).toEqual(routes);

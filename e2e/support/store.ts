@@ -40,6 +40,17 @@ export const test = base.extend<{ shop: StorefrontServer }>({
 });
 export { expect };
 
+/** Holds every answer of the shop until the returned function is called. */
+export async function holdShopAnswers(page: Page): Promise<() => void> {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(shopPattern, async (route) => {
+    await held;
+    await route.fallback();
+  });
+  return release;
+}
+
 const money = (amount: string, currencyCode = 'USD'): JsonMap => ({ __typename: 'MoneyV2', amount, currencyCode });
 
 interface VariantSpec {

@@ -4,7 +4,7 @@
  * The system back button arrives as Ionic's `ionBackButton`, below overlays and the menu.
  */
 import { useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
-import { holdTapsUntilQuiet } from '#/lib/tap-guards';
+import { holdSequenceTaps, holdTapsUntilQuiet, pageTaps } from '#/lib/tap-guards';
 import { onBackButton } from '#/lib/back-button';
 import type { NavigatorObserver } from '#/core/navigator-types';
 import { NavigatorContext, PageIdContext, PageShownContext } from '#/core/navigator-hooks';
@@ -61,6 +61,23 @@ function PageView({ page, covered, controller, animateIn }: PageViewProps) {
     if (!el || !animateIn || page.transition !== 'platform' || !animationsWanted()) return;
     return holdTapsUntilQuiet(el, enterMs);
   }, [animateIn, page.transition]);
+  // A page with its own way in (a picture flying into it) takes swipes at once, but no later
+  // tap of the sequence that opened it.
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el || !animateIn || (page.transition === 'platform' && animationsWanted())) return;
+    return holdSequenceTaps(el);
+  }, [animateIn, page.transition]);
+  // Nor does a page being uncovered take a tap of the sequence that uncovered it: the second
+  // tap on a back arrow would land on what the page below holds at that spot.
+  const wasCovered = useRef(covered);
+  useLayoutEffect(() => {
+    const uncovered = wasCovered.current && !covered;
+    wasCovered.current = covered;
+    const el = ref.current;
+    if (!el || !uncovered || page.leaving || !controller.lastPopByTap) return;
+    return holdSequenceTaps(el);
+  }, [covered, page.leaving, controller]);
   useLayoutEffect(() => {
     if (!page.leaving) return;
     const el = ref.current;
@@ -123,6 +140,8 @@ export function AppNavigator({ routes, initialRoute, observers, controllerRef, c
   controller.openAt(initialRoute);
 
   useLayoutEffect(() => {
+    // Taps are watched from the start, so a page knows the taps that brought it up.
+    pageTaps();
     controller.listen();
     firstRender.current = false;
     return () => controller.stop();

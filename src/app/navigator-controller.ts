@@ -36,6 +36,8 @@ export class NavigatorController implements PageStack {
   #listeners = new Set<() => void>();
   #vetoes = new Map<number, BackVeto>();
   #poppingThroughHistory = 0;
+  #backHolds = new Set<Promise<void>>();
+  #lastPopByTap = false;
   readonly #onPopState = (event: PopStateEvent) => this.#handlePopState(event);
 
   constructor(routes: RouteTable, observers: readonly NavigatorObserver[]) {
@@ -93,11 +95,15 @@ export class NavigatorController implements PageStack {
   }
 
   canPop(): boolean {
-    return this.stack.length > 1;
+    // A pop asked of the history and not yet done counts as done: a second back must not
+    // take the history past the app's first entry.
+    return this.stack.length - this.#poppingThroughHistory > 1;
   }
 
   pop(): void {
     if (!this.canPop()) return;
+    // The event being handled: a tap's click, or the system back's or the history's event.
+    this.#lastPopByTap = window.event?.type === 'click';
     this.#poppingThroughHistory++;
     history.back();
   }
@@ -107,12 +113,31 @@ export class NavigatorController implements PageStack {
    * popped ("atRoot": the platform decides, e.g. Android leaves the app).
    */
   async maybePop(): Promise<'popped' | 'kept' | 'atRoot'> {
+    // A push on its way is part of the stack that back applies to.
+    while (this.#backHolds.size > 0) await Promise.all([...this.#backHolds]);
     const top = this.stack.at(-1);
     const veto = top && this.#vetoes.get(top.id);
     if (veto && !(await veto())) return 'kept';
     if (!this.canPop()) return 'atRoot';
     this.pop();
     return 'popped';
+  }
+
+  /**
+   * Whether the last pop answered a tap (a back arrow, a close button), not the system back
+   * or the browser's Back: only then may the uncovered page see the rest of that tap's sequence.
+   */
+  get lastPopByTap(): boolean {
+    return this.#lastPopByTap;
+  }
+
+  holdBackUntil(settled: Promise<unknown>): void {
+    const hold = settled.then(
+      () => {},
+      () => {},
+    );
+    this.#backHolds.add(hold);
+    void hold.then(() => this.#backHolds.delete(hold));
   }
 
   setBackVeto(pageId: number, veto: BackVeto | undefined): void {

@@ -23,7 +23,7 @@ function ProductPageBody({ productId, config }: { productId: string; config: Sto
     <Suspense
       fallback={
         <div className="centred-progress">
-          <IonSpinner name="circular" />
+          <IonSpinner name="circular" role="progressbar" aria-label="Loading" />
         </div>
       }
     >

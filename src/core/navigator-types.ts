@@ -33,6 +33,11 @@ export interface AppNavigatorApi {
    * an unnamed route. Call when it opens; call the returned function when it closes.
    */
   trackDialog(): () => void;
+  /**
+   * A push that lands a moment later (once a flight has started): back presses that come
+   * before `settled` settles are taken after it, so they go back from the page it pushes.
+   */
+  holdBackUntil?(settled: Promise<unknown>): void;
 }
 
 /** Answers whether the page may be left now (false keeps it, e.g. to close search first). */

@@ -3,7 +3,8 @@
  * screen size changes (rotation reloads, showing the progress for a moment), closed when the
  * route goes away.
  */
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
+import { usePageIsShown } from '#/core/navigator-hooks';
 import { ErrorPanel, presentToast, ScreenFrame } from '#/shell/seam';
 import { GridTileStyle, type GalleryScreenConfig } from '#/core/screen-config';
 import { assertNever } from '#/lib/assert-never';
@@ -38,12 +39,41 @@ export function GalleryScreen({ config }: { config: GalleryScreenConfig }) {
 
 const tileFlags = [true, true] as const;
 
+/**
+ * The gallery's "Network connection restored" notice: one at a time (a newer one takes the
+ * place of the last), and only while the gallery is the page shown. Its REFRESH acts on this
+ * gallery, so it goes when another page covers the gallery or the gallery is closed.
+ */
+function useConnectionNotice(): { show(present: () => Promise<() => Promise<void>>): void } {
+  const current = useRef<Promise<() => Promise<void>> | undefined>(undefined);
+  const dismiss = useCallback(() => {
+    const shown = current.current;
+    current.current = undefined;
+    void shown?.then(
+      (close) => close(),
+      () => {},
+    );
+  }, []);
+  const pageShown = usePageIsShown();
+  useEffect(() => {
+    if (!pageShown) dismiss();
+  }, [pageShown, dismiss]);
+  useEffect(() => dismiss, [dismiss]);
+  return {
+    show: (present) => {
+      dismiss();
+      current.current = present();
+    },
+  };
+}
+
 function GalleryBody({ holder, config }: { holder: GalleryStateHolder; config: GalleryScreenConfig }) {
   const state = useHolderState(holder);
   const grid = useRef<PictureGridHandle>(null);
   // The grid is rebuilt by the reload a size change makes; it opens again where it was.
   const offset = useRef(0);
   const size = useScreenSize();
+  const notice = useConnectionNotice();
 
   useHolderListener(holder, (s) => {
     switch (s.kind) {
@@ -51,13 +81,15 @@ function GalleryBody({ holder, config }: { holder: GalleryStateHolder; config: G
         grid.current?.jumpToTop();
         return;
       case 'GalleryConnectionRestored':
-        void presentToast({
-          message: 'Network connection restored',
-          duration: 20_000,
-          position: 'bottom',
-          cssClass: 'gallery-snack',
-          buttons: [{ text: 'REFRESH', handler: () => void holder.refreshGallery() }],
-        });
+        notice.show(() =>
+          presentToast({
+            message: 'Network connection restored',
+            duration: 20_000,
+            position: 'bottom',
+            cssClass: 'gallery-snack',
+            buttons: [{ text: 'REFRESH', handler: () => void holder.refreshGallery() }],
+          }),
+        );
         return;
       case 'GalleryInitial':
       case 'GalleryLoading':

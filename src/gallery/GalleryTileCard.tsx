@@ -33,7 +33,6 @@ export function GalleryTileCard({ tile, onTap, onTouch }: { tile: GalleryTileVal
       <button
         type="button"
         className="gallery-tile__card"
-        aria-label={`Gallery ${tile.title}`.trim()}
         onClick={onTap}
         onPointerDown={onTouch}
         style={{
@@ -46,6 +45,8 @@ export function GalleryTileCard({ tile, onTap, onTouch }: { tile: GalleryTileVal
           <span className="gallery-tile__label" style={textStyleCss(labelStyle)}>
             Gallery
           </span>
+          {/* The card is named by what it shows ("Gallery 1"); this space, not drawn in the column, parts the two words. */}
+          {' '}
           <span style={{ height: 2.5 }} />
           <span className="gallery-tile__title" style={textStyleCss(titleStyle)}>
             {tile.title}

@@ -4,7 +4,7 @@
  * location dialog, then a snack bar with the outcome. Results that arrive after an await are
  * acted on only while this page is still the visible one.
  */
-import { memo, startTransition, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { IonButton, IonSpinner } from '@ionic/react';
 import { useRouteIsCurrent } from '#/core/navigator-hooks';
 import type { GalleryScreenConfig } from '#/core/screen-config';
@@ -22,7 +22,7 @@ import { useHolderListener, useHolderState, useOwnedHolder } from '#/lib/useHold
 import { useScreenSize } from './useScreenSize';
 import { useSnackBars } from './useSnackBars';
 import { useArmedAfterTaps } from './useArmedAfterTaps';
-import { OncePerTapSequence, SingleFlight } from '#/lib/tap-guards';
+import { holdSequenceTaps, OncePerTapSequence, SingleFlight } from '#/lib/tap-guards';
 import { WallpaperApplyStateHolder } from './wallpaper-apply-state-holder';
 import { cropTexts, WallpaperCropStateHolder } from './wallpaper-crop-state-holder';
 import { WallpaperCropView, type CropController, type WallpaperCropViewProps } from './WallpaperCropView';
@@ -110,6 +110,16 @@ export function PicturePage({ pictures, startIndex, config }: PicturePageProps) 
   const cropBytes = ready ? cropState.bytes : cropping;
   const title = pictures[currentIndex]?.title ?? '';
   const cropButton = useArmedAfterTaps(ready && cropViewReadyFor === cropState ? cropState : null);
+  // The pager's bar comes back where the crop page's close stood: the rest of the taps on
+  // close must not reach its back arrow.
+  const pagerPage = useRef<HTMLDivElement>(null);
+  const wasReady = useRef(ready);
+  useLayoutEffect(() => {
+    const leftCropPage = wasReady.current && !ready;
+    wasReady.current = ready;
+    if (!leftCropPage || !pagerPage.current) return;
+    return holdSequenceTaps(pagerPage.current);
+  }, [ready]);
 
   const cropAndSet = () => {
     if (!ready || !cropButton.armed) return;
@@ -133,7 +143,7 @@ export function PicturePage({ pictures, startIndex, config }: PicturePageProps) 
     <div className="picture-page" style={themeCssVariables(theme)} onPointerDownCapture={cropButton.noteTap}>
       <div className="picture-page__body">
         {!ready && (
-          <div className="picture-page__pager-page">
+          <div className="picture-page__pager-page" ref={pagerPage}>
             <PicturePager
               ref={pager}
               pictures={pictures}

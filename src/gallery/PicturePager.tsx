@@ -15,6 +15,8 @@ import { Zoom } from 'swiper/modules';
 import 'swiper/css';
 import 'swiper/css/zoom';
 import { afterFirstFrame } from '#/lib/after-first-frame';
+import { isHeldTap } from '#/lib/tap-guards';
+import { keepPinchFocus } from '#/lib/pinch-focus';
 import { flightsLanded } from '#/lib/view-transition';
 import { platform } from '#/platform/platform';
 import type { GalleryPicture } from '#/core/gallery-picture';
@@ -117,6 +119,7 @@ export const PicturePager = memo(
         setScale(scaleState.current === 'covering' ? 'covering' : 'initial');
       };
       let cancelNeighbours = () => {};
+      let stopPinchFocus = () => {};
       const setUp = () => {
         if (instance) return;
         setMaxScales(el);
@@ -154,6 +157,7 @@ export const PicturePager = memo(
           },
         });
         swiper.current = instance;
+        stopPinchFocus = keepPinchFocus(instance);
         settingUp.current = false;
         const pending = pendingScale.current;
         pendingScale.current = undefined;
@@ -170,7 +174,8 @@ export const PicturePager = memo(
       let down: { x: number; y: number } | undefined;
       let lastTap = -Infinity;
       const onDown = (e: PointerEvent) => {
-        down = e.isPrimary ? { x: e.clientX, y: e.clientY } : undefined;
+        // A touch of the taps that opened the page may still swipe, but it is no tap.
+        down = e.isPrimary && !isHeldTap(e) ? { x: e.clientX, y: e.clientY } : undefined;
         samples.length = 0;
         if (e.isPrimary) addSample(samples, { x: e.clientX, t: e.timeStamp });
       };
@@ -215,6 +220,7 @@ export const PicturePager = memo(
         clearTimeout(tapTimer);
         cancelSetUp();
         cancelNeighbours();
+        stopPinchFocus();
         instance?.destroy(true, false);
         swiper.current = undefined;
         settingUp.current = false;

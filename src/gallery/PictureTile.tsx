@@ -43,6 +43,7 @@ function flyingNavigator(navigator: AppNavigatorApi, thumbnail: Element | null, 
     pop: () => navigator.pop(),
     canPop: () => navigator.canPop(),
     trackDialog: () => navigator.trackDialog(),
+    holdBackUntil: (settled) => navigator.holdBackUntil?.(settled),
   };
 }
 
@@ -55,14 +56,17 @@ export const PictureTile = memo(function PictureTile({ pictures, index, config, 
     const thumbnail = event.currentTarget.querySelector('.picture-thumbnail');
     // The page is built once the picture has arrived: built first, it would hold the main
     // thread while the picture's bytes wait for it, and the picture would show later.
-    void opening.run(() =>
-      fullPictureLoaded(picture, fullPictureWaitMs).then(() =>
+    void opening.run(() => {
+      const opened = fullPictureLoaded(picture, fullPictureWaitMs).then(() =>
         pushRouteThroughServices(config, flyingNavigator(navigator, thumbnail, index), {
           build: () => <PicturePage pictures={pictures} startIndex={index} config={config} />,
           transition: 'fade',
         }),
-      ),
-    );
+      );
+      // A back meanwhile applies to the stack with the picture page on it.
+      navigator.holdBackUntil?.(opened);
+      return opened;
+    });
   };
   return (
     <button type="button" className="picture-tile" aria-label={picture.title} onPointerDown={() => warmFullPicture(picture)} onClick={openPicturePage}>

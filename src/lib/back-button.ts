@@ -5,15 +5,21 @@
  */
 import { useEffect, useRef } from 'react';
 
-export type BackButtonHandler = (processNext: () => void) => void;
+/** May return a promise: presses that come before it settles are dropped. */
+export type BackButtonHandler = (processNext: () => void) => unknown;
 
 interface BackButtonDetail {
   register(priority: number, handler: BackButtonHandler): void;
 }
 
-/** Offers `handler` at `priority` on every back press until the returned function is called. */
-export function onBackButton(priority: number, handler: BackButtonHandler): () => void {
-  const listener = (event: Event) => (event as CustomEvent<BackButtonDetail>).detail.register(priority, handler);
+/**
+ * Offers `handler` at `priority` on every back press (for which `applies` holds) until the
+ * returned function is called.
+ */
+export function onBackButton(priority: number, handler: BackButtonHandler, applies: () => boolean = () => true): () => void {
+  const listener = (event: Event) => {
+    if (applies()) (event as CustomEvent<BackButtonDetail>).detail.register(priority, handler);
+  };
   document.addEventListener('ionBackButton', listener);
   return () => document.removeEventListener('ionBackButton', listener);
 }

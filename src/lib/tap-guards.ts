@@ -13,10 +13,24 @@ const tapHoldMs = 1000;
 export class TapSequences {
   #start = -Infinity;
   #last = -Infinity;
+  #startPoint: { readonly x: number; readonly y: number } | undefined;
 
-  note(at: number): void {
-    if (at - this.#last >= doubleTapTimeoutMs) this.#start = at;
+  note(at: number, point?: { readonly x: number; readonly y: number }): void {
+    if (at - this.#last >= doubleTapTimeoutMs) {
+      this.#start = at;
+      this.#startPoint = point;
+    }
     this.#last = at;
+  }
+
+  /** Where the current sequence's first tap landed, when it was told. */
+  get startPoint(): { readonly x: number; readonly y: number } | undefined {
+    return this.#startPoint;
+  }
+
+  /** Whether a tap at `at` would start a new sequence. */
+  isOver(at: number): boolean {
+    return at - this.#last >= doubleTapTimeoutMs;
   }
 
   /** The sequence of the tap that a click at `at` comes from; undefined without one (a key press). */
@@ -31,7 +45,7 @@ let page: TapSequences | undefined;
 export function pageTaps(): TapSequences {
   if (!page) {
     const taps = new TapSequences();
-    document.addEventListener('pointerdown', (e) => taps.note(e.timeStamp), { capture: true, passive: true });
+    document.addEventListener('pointerdown', (e) => taps.note(e.timeStamp, { x: e.clientX, y: e.clientY }), { capture: true, passive: true });
     page = taps;
   }
   return page;
@@ -107,4 +121,59 @@ export function holdTapsUntilQuiet(el: HTMLElement, minimumMs = doubleTapTimeout
 /** Whether `holdTapsUntilQuiet` still holds the taps of `el`. */
 export function holdsTaps(el: HTMLElement | null): boolean {
   return el?.style.pointerEvents === 'none';
+}
+
+// The later taps of a double tap land about where the first did (the platforms' double-tap slop).
+const doubleTapSlopPx = 100;
+
+const heldDowns = new WeakSet<Event>();
+
+/** Whether this pointer down belongs to taps that its page holds (`holdSequenceTaps`). */
+export function isHeldTap(down: Event): boolean {
+  return heldDowns.has(down);
+}
+
+/**
+ * Lets no tap of the sequence going on now reach `el` (its later taps, where its first one
+ * landed): they were aimed at what stood there before `el` came up. Drags and swipes still
+ * reach it; only clicks are dropped, and pointer downs are marked (`isHeldTap`) for views
+ * that tell taps apart themselves. `el` carries `data-taps-held` while the sequence lasts.
+ * Returns a function that ends the hold at once.
+ */
+export function holdSequenceTaps(el: HTMLElement, taps: TapSequences = pageTaps()): () => void {
+  const sequence = taps.sequenceOf(performance.now());
+  const origin = taps.startPoint;
+  // Even when the page comes up late, the taps still waiting to be handled are stamped with
+  // their own times, so they are told apart as they come.
+  if (sequence === undefined) return () => {};
+  const held = (e: Event) => {
+    if (taps.sequenceOf(e.timeStamp) !== sequence) return false;
+    if (!origin || !(e instanceof MouseEvent)) return true;
+    return Math.hypot(e.clientX - origin.x, e.clientY - origin.y) <= doubleTapSlopPx;
+  };
+  const onDown = (e: Event) => {
+    if (held(e)) heldDowns.add(e);
+    later();
+  };
+  const onClick = (e: Event) => {
+    if (!held(e)) return;
+    e.stopImmediatePropagation();
+    e.preventDefault();
+  };
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const later = () => {
+    clearTimeout(timer);
+    timer = setTimeout(() => (taps.isOver(performance.now()) ? release() : later()), doubleTapTimeoutMs);
+  };
+  el.dataset.tapsHeld = '';
+  document.addEventListener('pointerdown', onDown, true);
+  el.addEventListener('click', onClick, true);
+  later();
+  function release() {
+    clearTimeout(timer);
+    delete el.dataset.tapsHeld;
+    document.removeEventListener('pointerdown', onDown, true);
+    el.removeEventListener('click', onClick, true);
+  }
+  return release;
 }

@@ -38,6 +38,7 @@ export interface Flight {
 
 interface ViewTransitionLike {
   readonly finished: Promise<void>;
+  readonly ready?: Promise<void>;
 }
 
 type StartViewTransition = (update: () => Promise<void>) => ViewTransitionLike;
@@ -129,6 +130,8 @@ export async function fly(flight: Flight): Promise<void> {
     target = await landing(flight);
     setName(target, flight.name);
   });
+  // A flight cut short (a rotation, say) rejects `ready` as well: a normal end, not a fault.
+  transition.ready?.catch(() => {});
   flying.add(transition.finished);
   try {
     await transition.finished;

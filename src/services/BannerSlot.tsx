@@ -11,6 +11,8 @@ import type { BannerAd } from '#/platform/ads/port';
 import { platform } from '#/platform/platform';
 import { bannerAdHolder, logBannerLoaded, pickBannerUnit } from './banner-ads';
 
+const sideInset = 'max(var(--ion-safe-area-left, 0px), var(--ion-safe-area-right, 0px))';
+
 export function BannerSlot({ config, shown = true }: { config: ScreenConfig; shown?: boolean }) {
   const [unit] = useState(() => pickBannerUnit(bannerAdHolder(), config));
   if (!config.showBanner || !unit) return null;
@@ -40,8 +42,9 @@ function BannerAdView({ unit, shown }: { unit: BannerAdUnit; shown: boolean }) {
       style={{
         borderTop: '0.5px solid #000',
         paddingBottom: 'var(--ion-safe-area-bottom, 0px)',
-        paddingLeft: 'var(--ion-safe-area-left, 0px)',
-        paddingRight: 'var(--ion-safe-area-right, 0px)',
+        // Both sides alike: the native banner is centred across the whole screen.
+        paddingLeft: sideInset,
+        paddingRight: sideInset,
       }}
     >
       <div

@@ -88,9 +88,18 @@ export function NavigationDrawer({ drawer, menuId }: { drawer: DrawerConfig; men
   const { theme } = useAppConfig();
   const list = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
-    // Setting scrollTop forces a layout; a fresh list is at the top already.
-    const top = scrollTops.get(drawer) ?? 0;
-    if (list.current && top > 0) list.current.scrollTop = top;
+    const el = list.current;
+    const menu = el?.closest('ion-menu');
+    if (!el || !menu) return;
+    // Restored each time the drawer opens: while it is shut the list has no box to scroll
+    // (a drawer mounted shut would stay at the top), and another screen's drawer may have
+    // moved the shared position meanwhile. Setting scrollTop forces a layout, so only a change is set.
+    const restore = () => {
+      const top = scrollTops.get(drawer) ?? 0;
+      if (el.scrollTop !== top) el.scrollTop = top;
+    };
+    menu.addEventListener('ionWillOpen', restore);
+    return () => menu.removeEventListener('ionWillOpen', restore);
   }, [drawer]);
   return (
     <IonContent className="drawer" scrollY={false}>

@@ -16,11 +16,15 @@ function setColours(el: HTMLElement, colours: OverlayColours | undefined): void 
   for (const [name, value] of Object.entries(colours ?? {})) el.style.setProperty(name, value);
 }
 
-export async function presentToast(options: ToastOptions, colours?: OverlayColours): Promise<void> {
+/** Shows a toast; resolves, once it is up, with the function that takes it away early. */
+export async function presentToast(options: ToastOptions, colours?: OverlayColours): Promise<() => Promise<void>> {
   defineToast();
   const toast = await toastController.create(options);
   setColours(toast, colours);
   await toast.present();
+  return async () => {
+    await toast.dismiss();
+  };
 }
 
 /** Shows a progress dialog; resolves, once it is up, with the function that closes it. */

@@ -5,6 +5,10 @@
 import { assertNever } from '#/lib/assert-never';
 import { EventStateHolder } from '#/lib/state-holder';
 
+// The field sits in the sliding bar's clipped box: focusing it must not scroll that box,
+// which would shift the bar's content away from its revealing edge.
+const focusInPlace = (element: HTMLElement) => element.focus({ preventScroll: true });
+
 /** The search field's input focus. The field attaches its element; the holder moves focus. */
 export class FocusHandle {
   #element: HTMLElement | null = null;
@@ -12,12 +16,12 @@ export class FocusHandle {
 
   attach(element: HTMLElement | null): void {
     this.#element = element;
-    if (element && this.#wanted) element.focus();
+    if (element && this.#wanted) focusInPlace(element);
   }
 
   requestFocus(): void {
     this.#wanted = true;
-    this.#element?.focus();
+    if (this.#element) focusInPlace(this.#element);
   }
 
   unfocus(): void {

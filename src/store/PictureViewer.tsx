@@ -3,16 +3,19 @@
  * opening at the carousel's picture. Pinching goes from 0.9 × the fitted size to twice the
  * covering size; a tap or the system back closes it. Swiping here leaves the carousel alone.
  */
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import Swiper from 'swiper';
 import { Zoom } from 'swiper/modules';
 import 'swiper/css';
 import 'swiper/css/zoom';
 import type { AppNavigatorApi } from '#/core/navigator-types';
 import { useAppNavigator } from '#/core/navigator-hooks';
+import { keepPinchFocus } from '#/lib/pinch-focus';
+import { pageTaps } from '#/lib/tap-guards';
 import { flyHero } from './hero-flight';
 import { heroTag } from './hero-tag';
 import { NetworkImage } from './NetworkImage';
+import { withNeighbours } from './near-pages';
 
 const minScale = 0.9;
 const maxOverCover = 2;
@@ -35,10 +38,14 @@ export function PictureViewer({ urls, start }: { urls: readonly string[]; start:
   const host = useRef<HTMLDivElement>(null);
   const navigator = useAppNavigator();
   const closing = useRef(false);
+  // The picture shown and its neighbours load; the others as swiping brings them near.
+  const [near, setNear] = useState<ReadonlySet<number>>(() => withNeighbours(new Set(), start));
 
   useEffect(() => {
     const el = host.current;
     if (!el) return;
+    const taps = pageTaps();
+    const openedBy = taps.sequenceOf(performance.now());
     const close = (s: Swiper) => {
       if (closing.current) return;
       closing.current = true;
@@ -51,9 +58,17 @@ export function PictureViewer({ urls, start }: { urls: readonly string[]; start:
       initialSlide: start,
       loop: false,
       zoom: { minRatio: minScale, maxRatio: maxOverCover, toggle: false },
-      on: { tap: close },
+      on: {
+        // The taps of the sequence that opened the viewer (a double tap on the carousel) do not close it.
+        slideChange: (s) => setNear((prev) => withNeighbours(prev, s.activeIndex)),
+        tap: (s, event) => {
+          if (taps.sequenceOf((event as PointerEvent).timeStamp) !== openedBy) close(s);
+        },
+      },
     });
+    const stopPinchFocus = keepPinchFocus(swiper);
     return () => {
+      stopPinchFocus();
       swiper.destroy(true, false);
     };
   }, [navigator, start, urls]);
@@ -72,7 +87,7 @@ export function PictureViewer({ urls, start }: { urls: readonly string[]; start:
           {urls.map((url, i) => (
             <div className="swiper-slide" key={`${i}:${url}`}>
               <div className="swiper-zoom-container" data-hero-tag={heroTag(url)}>
-                <NetworkImage url={url} fit="contain" eager={Math.abs(i - start) <= 1} onLoaded={onLoaded} />
+                <NetworkImage url={url} fit="contain" eager load={near.has(i)} onLoaded={onLoaded} />
               </div>
             </div>
           ))}

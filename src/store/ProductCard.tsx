@@ -12,6 +12,10 @@ import type { ProductVariant } from './models/product-variant';
 import { currencySymbolFor, formatAmount } from './currency';
 import { showsCompareAt } from './variant-matcher';
 import { NetworkImage } from './NetworkImage';
+import { FitText } from './FitText';
+
+/** Read before a struck compare-at amount, which assistive technology does not announce as struck. */
+export const formerPriceLabel = 'Former price';
 
 const roboto = "'Roboto', sans-serif";
 
@@ -23,13 +27,16 @@ export function ProductCardPrice({ variant, style, theme }: { variant: ProductVa
   return (
     <div className="card-price">
       {compareAt !== undefined && showsCompareAt(price, compareAt) && (
-        <s className="card-price__compare-at fit-text" style={{ fontFamily: roboto, color: cssColour(withAlpha(theme.colourScheme.onPanel, 77)) }}>
-          {symbol + formatAmount(compareAt)}
-        </s>
+        <>
+          <span className="visually-hidden">{formerPriceLabel}</span>
+          <FitText struck className="card-price__compare-at" style={{ fontFamily: roboto, color: cssColour(withAlpha(theme.colourScheme.onPanel, 77)) }}>
+            {symbol + formatAmount(compareAt)}
+          </FitText>
+        </>
       )}
-      <span className="card-price__price fit-text" style={{ ...textStyleCss(style), fontFamily: roboto }}>
+      <FitText className="card-price__price" style={{ ...textStyleCss(style), fontFamily: roboto }}>
         {symbol + formatAmount(price)}
-      </span>
+      </FitText>
     </div>
   );
 }

@@ -3,13 +3,15 @@
  * of the controller, becomes the current index; a tap opens the viewer at that index. Pages
  * away from the centre are drawn smaller while the carousel moves.
  */
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState, type MouseEvent } from 'react';
 import Swiper from 'swiper';
 import 'swiper/css';
 import { useAppNavigator } from '#/core/navigator-hooks';
 import { afterFirstFrame } from '#/lib/after-first-frame';
+import { OncePerTapSequence } from '#/lib/tap-guards';
 import { heroTag } from './hero-tag';
 import { NetworkImage } from './NetworkImage';
+import { withNeighbours } from './near-pages';
 import { openPictureViewer } from './PictureViewer';
 
 /** Jumps of the carousel, asked for by the images section. */
@@ -63,10 +65,18 @@ function createCarousel(el: HTMLElement, onPage: (index: number) => void): Swipe
   });
 }
 
-export const CarouselImageItem = memo(function CarouselImageItem({ url, onTap }: { url: string; onTap: () => void }) {
+interface CarouselImageItemProps {
+  readonly url: string;
+  readonly label: string;
+  /** Whether the picture is near enough to the one shown to load. */
+  readonly load: boolean;
+  readonly onTap: (event: MouseEvent) => void;
+}
+
+export const CarouselImageItem = memo(function CarouselImageItem({ url, label, load, onTap }: CarouselImageItemProps) {
   return (
-    <button type="button" className="carousel-item" data-hero-tag={heroTag(url)} onClick={onTap} aria-label="Open picture">
-      <NetworkImage url={url} fit="contain" eager />
+    <button type="button" className="carousel-item" data-hero-tag={heroTag(url)} onClick={onTap} aria-label={label}>
+      <NetworkImage url={url} fit="height" eager load={load} />
     </button>
   );
 });
@@ -81,6 +91,8 @@ export function ProductImageCarousel({ controller, urls, selectedUrl }: ProductI
   const host = useRef<HTMLDivElement>(null);
   const navigator = useAppNavigator();
   const [current, setCurrent] = useState(0);
+  // The picture shown and its neighbours load; the others once a page change brings them near.
+  const [near, setNear] = useState<ReadonlySet<number>>(() => new Set([0, 1]));
   const currentRef = useRef(0);
   const shownSelection = useRef(selectedUrl);
 
@@ -93,6 +105,7 @@ export function ProductImageCarousel({ controller, urls, selectedUrl }: ProductI
       swiper = createCarousel(el, (index) => {
         currentRef.current = index;
         setCurrent(index);
+        setNear((prev) => withNeighbours(prev, index));
       });
       controller.attach(swiper);
     }, el);
@@ -112,13 +125,17 @@ export function ProductImageCarousel({ controller, urls, selectedUrl }: ProductI
     controller.jumpTo(index);
   }, [controller, selectedUrl, urls]);
 
-  const open = () => openPictureViewer(navigator, Math.max(0, currentRef.current), urls);
+  // One viewer per tap sequence: the second tap of a double tap opens nothing more.
+  const [taps] = useState(() => new OncePerTapSequence());
+  const open = (event: { timeStamp: number }) => {
+    if (taps.take(event)) openPictureViewer(navigator, Math.max(0, currentRef.current), urls);
+  };
   return (
     <div className="product-carousel swiper" ref={host} data-current={current}>
       <div className="swiper-wrapper">
         {urls.map((url, i) => (
           <div className="swiper-slide" key={`${i}:${url}`}>
-            <CarouselImageItem url={url} onTap={open} />
+            <CarouselImageItem url={url} label={`Picture ${i + 1} of ${urls.length}`} load={near.has(i)} onTap={open} />
           </div>
         ))}
       </div>

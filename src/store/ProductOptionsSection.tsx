@@ -45,9 +45,11 @@ export function ProductOptionRow({ index, option, product, theme }: { index: num
         {option.name}
       </p>
       <div className="option-row__chips">
-        {option.values.map((value, position) => (
-          <OptionChip key={`${position}:${value}`} product={product} optionId={option.id} value={{ position, value }} optionIndex={index} />
-        ))}
+        <div className="option-row__values">
+          {option.values.map((value, position) => (
+            <OptionChip key={`${position}:${value}`} product={product} optionId={option.id} value={{ position, value }} optionIndex={index} />
+          ))}
+        </div>
       </div>
     </div>
   );

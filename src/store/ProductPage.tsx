@@ -4,7 +4,7 @@
  * its failure) stays for the run, so reopening shows it at once.
  */
 import { useMemo } from 'react';
-import { IonSpinner } from '@ionic/react';
+import { LoadingIndicator } from './LoadingIndicator';
 import { loadable, useAtomValue, useSetAtom } from '#/lib/app-jotai';
 import type { AppNavigatorApi } from '#/core/navigator-types';
 import type { StoreProductScreenConfig } from '#/core/screen-config';
@@ -98,7 +98,7 @@ export function ProductPage({ productId, config }: { productId: string; config: 
   if (value.state === 'loading') {
     return (
       <div className="centred-progress" data-testid="product-progress">
-        <IonSpinner name="circular" />
+        <LoadingIndicator />
       </div>
     );
   }

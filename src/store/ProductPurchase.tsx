@@ -2,6 +2,7 @@
  * What the selection decides: the stock label under the title, the price row and the
  * add-to-cart button. Each reads the product's selection and matches it afresh.
  */
+import { useRef } from 'react';
 import { useAtomValue } from '#/lib/app-jotai';
 import type { ThemeConfig } from '#/core/theme-config';
 import { reportError } from '#/core/error-reporting';
@@ -12,6 +13,8 @@ import type { Product } from './models/product';
 import { addedToCartMessage, cartAtom } from './cart';
 import { formatAmount, priceCurrencySymbol } from './currency';
 import { optionSelectionsByProductId } from './option-selection';
+import { FitText } from './FitText';
+import { formerPriceLabel } from './ProductCard';
 import { VariantMatcher, joinSelection, priceFor, showsCompareAt } from './variant-matcher';
 
 const red = 0xfff44336;
@@ -44,23 +47,37 @@ export function PriceRow({ product, theme }: { product: Product; theme: ThemeCon
   return (
     <div className="price-row">
       {compareAt !== undefined && showsCompareAt(price, compareAt) && (
-        <s className="price-row__compare-at fit-text" style={{ ...style, color: cssColour(withAlpha(theme.lineColour, 77)) }}>
-          {symbol + formatAmount(compareAt)}
-        </s>
+        <>
+          <span className="visually-hidden">{formerPriceLabel}</span>
+          <FitText struck className="price-row__compare-at" style={{ ...style, color: cssColour(withAlpha(theme.lineColour, 77)) }}>
+            {symbol + formatAmount(compareAt)}
+          </FitText>
+        </>
       )}
-      <span className="price-row__price fit-text" style={style}>
+      <FitText className="price-row__price" style={style}>
         {symbol + formatAmount(price)}
-      </span>
+      </FitText>
     </div>
   );
 }
 
-function addedToCart(theme: ThemeConfig): void {
+// How far up from the screen's bottom edge the notice reaches, its margin included.
+const noticeClearance = 120;
+
+/** The button, when the notice at the bottom would cover it; the notice then stands above it. */
+function anchorFor(button: HTMLElement | null): HTMLElement | undefined {
+  if (!button) return undefined;
+  const { top, bottom } = button.getBoundingClientRect();
+  return top < window.innerHeight && bottom > window.innerHeight - noticeClearance ? button : undefined;
+}
+
+function addedToCart(theme: ThemeConfig, button: HTMLElement | null): void {
   const s = theme.colourScheme;
   void presentToast({
     message: addedToCartMessage,
     duration: 4000,
     position: 'bottom',
+    positionAnchor: anchorFor(button),
     swipeGesture: 'vertical',
     cssClass: 'cart-snack',
   }, { '--background': cssColour(s.secondBrand), '--color': cssColour(s.onSecondBrand) });
@@ -72,6 +89,7 @@ export function AddToCartBar({ product, theme }: { product: Product; theme: Them
   const exists = matcher.variantExists();
   const label = !exists ? 'SELECT PRODUCT OPTION' : matcher.variantAvailable() ? 'ADD TO CART' : 'NOT IN STOCK';
   const variantId = matcher.matchedVariantId() || (product.variants[0]?.id ?? '');
+  const button = useRef<HTMLButtonElement>(null);
   const add = async () => {
     try {
       await cart.addToCart(product.id, variantId);
@@ -80,12 +98,13 @@ export function AddToCartBar({ product, theme }: { product: Product; theme: Them
       reportError(error);
       return;
     }
-    if (cart.checkoutState === StateButtonCheckout.success) addedToCart(theme);
+    if (cart.checkoutState === StateButtonCheckout.success) addedToCart(theme, button.current);
   };
   return (
     <div className="add-to-cart">
       <button
         type="button"
+        ref={button}
         className="add-to-cart__button"
         disabled={!matcher.canAddToCart()}
         style={{ background: cssColour(theme.colourScheme.brand), color: cssColour(theme.colourScheme.onBrand) }}

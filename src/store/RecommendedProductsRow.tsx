@@ -1,6 +1,6 @@
 /** "RECOMMENDED" and a band of the shop's recommendations, each opening its product. */
 import { useMemo } from 'react';
-import { IonSpinner } from '@ionic/react';
+import { LoadingIndicator } from './LoadingIndicator';
 import { loadable, useAtomValue } from '#/lib/app-jotai';
 import type { StoreProductScreenConfig } from '#/core/screen-config';
 import type { ThemeConfig } from '#/core/theme-config';
@@ -25,7 +25,7 @@ export function RecommendedProductsRow({ product, config, theme, open }: Recomme
       </h3>
       {value.state === 'loading' && (
         <div className="recommended__progress">
-          <IonSpinner name="circular" />
+          <LoadingIndicator />
         </div>
       )}
       {value.state === 'hasError' && <p className="recommended__error">{`Error: ${String(value.error)}`}</p>}

@@ -3,7 +3,7 @@
  * case) the block takes no space and no loader is made.
  */
 import { useSyncExternalStore } from 'react';
-import { IonSpinner } from '@ionic/react';
+import { LoadingIndicator } from './LoadingIndicator';
 import { useAtomValue } from '#/lib/app-jotai';
 import type { ThemeConfig } from '#/core/theme-config';
 import { reportError } from '#/core/error-reporting';
@@ -35,7 +35,7 @@ function ReviewsSection({ productId, theme }: { productId: string; theme: ThemeC
   if (loader.state === StateLoadingProductsReviews.loading) {
     return (
       <div className="reviews reviews--centred">
-        <IonSpinner name="circular" />
+        <LoadingIndicator />
       </div>
     );
   }
@@ -70,7 +70,7 @@ export function ReviewsList({ loader, theme }: { loader: ReviewsLoader; theme: T
           </li>
         ))}
       </ul>
-      {loader.state === StateLoadingProductsReviews.onGoing && <IonSpinner name="circular" />}
+      {loader.state === StateLoadingProductsReviews.onGoing && <LoadingIndicator />}
       {loader.hasMore && loader.state !== StateLoadingProductsReviews.onGoing && (
         <button type="button" className="reviews__more" onClick={() => void loader.loadMore().catch(reportError)}>
           More reviews

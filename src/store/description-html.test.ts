@@ -32,6 +32,10 @@ describe('sanitizeDescriptionHtml: hostile input', () => {
     ['an image srcset', '<img src="https://cdn.example.test/a.jpg" srcset="javascript:1 1x">', '<img src="https://cdn.example.test/a.jpg">'],
     ['a meta refresh and a base', '<meta http-equiv="refresh" content="0;url=https://evil.example/"><base href="https://evil.example/">Jam', 'Jam'],
     ['a link target', '<a href="https://larders.example.test/" target="_top">Jam</a>', '<a href="https://larders.example.test/" rel="noopener noreferrer">Jam</a>'],
+    ['a fixed box over the app', '<div style="position:fixed;inset:0;z-index:99999">Jam</div>', '<div>Jam</div>'],
+    ["the app's own class names", '<div class="picture-viewer app-page">Jam</div>', '<div>Jam</div>'],
+    ['a CSS url() to any host', '<p style="background:url(https://evil.example/t.png)">Jam</p>', '<p>Jam</p>'],
+    ["ids and names that would clash with the app", '<h2 id="root" name="root">Jam</h2>', '<h2>Jam</h2>'],
     ['malformed HTML', '<p>Jam <b>sweet<i>and</p> sour</b><a href="https://x.test/"', '<p>Jam <b>sweet<i>and</i></b></p><b><i> sour</i></b>'],
   ])('removes %s', (_name, html, expected) => {
     expect(sanitizeDescriptionHtml(html)).toBe(expected);

@@ -3,6 +3,9 @@
  * before it is rendered. Text, headings, lists, tables, images and emphasis stay; scripts,
  * event handlers, embedded documents, forms and style sheets go, and so does every link that
  * is not http(s), mailto or tel. Links open outside the app, through the URL launcher.
+ * No style, class or id survives either: each would let the shop's HTML place itself over
+ * the app (a fixed box), take the app's own look (its class names) or fetch from any host
+ * (a CSS url()).
  */
 import createDOMPurify, { type DOMPurify } from 'dompurify';
 
@@ -59,7 +62,7 @@ export function sanitizeDescriptionHtml(html: string): string {
     USE_PROFILES: { html: true },
     FORBID_TAGS: forbiddenTags,
     // srcset would load addresses the src check never sees.
-    FORBID_ATTR: ['srcset', 'action', 'formaction', 'target', 'ping'],
+    FORBID_ATTR: ['srcset', 'action', 'formaction', 'target', 'ping', 'style', 'class', 'id', 'name'],
     ALLOWED_URI_REGEXP: externalLink,
   });
 }

@@ -11,6 +11,8 @@
 import { ApolloClient, ApolloLink, InMemoryCache, Observable, type FetchPolicy } from '@apollo/client';
 import { BaseHttpLink } from '@apollo/client/link/http';
 import type { StoreConfig } from '#/core/store-config';
+import type { ConnectivityKind } from '#/platform/connectivity/port';
+import { platform } from '#/platform/platform';
 
 export type StoreFetch = typeof fetch;
 
@@ -19,6 +21,8 @@ export interface StoreClientOptions {
   readonly fetch?: StoreFetch;
   /** How long a request may take, answer included, before it fails; 30 s when not given. */
   readonly timeoutMs?: number;
+  /** The device's connection now; the platform's connectivity port when not given. */
+  readonly connectivity?: () => Promise<ConnectivityKind>;
 }
 
 export const defaultStoreTimeoutMs = 30_000;
@@ -30,6 +34,49 @@ export class StoreTimeoutError extends Error {
   constructor(readonly timeoutMs: number) {
     super(`The storefront did not answer within ${timeoutMs} ms`);
   }
+}
+
+/**
+ * A request made while the device has no connection. A phone's own HTTP stack fails then
+ * with a host lookup that found "no address"; a browser's fetch only says it failed, so the
+ * connectivity port tells the two apart, and this error reads as the phone's would.
+ */
+export class StoreOfflineError extends Error {
+  override readonly name = 'StoreOfflineError';
+
+  constructor(options?: ErrorOptions) {
+    super('Failed host lookup: no address associated with hostname (the device is offline)', options);
+  }
+}
+
+const platformConnectivity = (): Promise<ConnectivityKind> => platform().connectivity.current();
+
+/** Whether the device has no connection; a check that cannot answer decides nothing. */
+async function offline(connectivity: () => Promise<ConnectivityKind>): Promise<boolean> {
+  try {
+    return (await connectivity()) === 'none';
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The transport that fails at once with `StoreOfflineError` when the device has no
+ * connection, before sending and when a request failed: a device going off line need not wait
+ * for the deadline, and its failure reads as one of the network.
+ */
+export function fetchUnlessOffline(transport: StoreFetch, connectivity: () => Promise<ConnectivityKind>): StoreFetch {
+  return async (input, init) => {
+    if (await offline(connectivity)) throw new StoreOfflineError();
+    try {
+      return await transport(input, init);
+    } catch (error) {
+      if (!(error instanceof StoreTimeoutError) && !init?.signal?.aborted && (await offline(connectivity))) {
+        throw new StoreOfflineError({ cause: error });
+      }
+      throw error;
+    }
+  };
 }
 
 /** An answer the client cannot read as GraphQL: its "errors" member is not a list. */
@@ -113,7 +160,10 @@ function createLink(config: StoreConfig, options: StoreClientOptions): ApolloLin
     preserveHeaderCase: true,
     includeExtensions: false,
     // The global fetch is looked up per request, as the link itself would.
-    fetch: fetchWithTimeout(() => options.fetch ?? fetch, options.timeoutMs ?? defaultStoreTimeoutMs),
+    fetch: fetchUnlessOffline(
+      fetchWithTimeout(() => options.fetch ?? fetch, options.timeoutMs ?? defaultStoreTimeoutMs),
+      options.connectivity ?? platformConnectivity,
+    ),
   });
   return ApolloLink.from([anonymousOperationLink, answerShapeLink, http]);
 }

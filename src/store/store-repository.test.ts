@@ -6,6 +6,7 @@ import { createStoreRepository } from './store-providers';
 import { ProductLoadError, StoreException } from './store-errors';
 import { StoreDecodeError } from './models/json';
 import type { StoreConfig } from '#/core/store-config';
+import type { ConnectivityKind } from '#/platform/connectivity/port';
 import { productGid, productJson, withMember } from './testing/product-fixtures';
 import { redirectTo, startStorefrontServer, twoProducts, type StorefrontServer } from './testing/storefront-server';
 
@@ -136,6 +137,35 @@ describe('readProductsByIds', () => {
     const e = await failureOf(local(cacheEnabled).readProductsByIds([productGid(1)]));
     expect(e).toBeInstanceOf(StoreDecodeError);
     expect((e as StoreDecodeError).kind).toBe('format');
+  });
+});
+
+describe('on a device without a connection', () => {
+  const withConnection = (kinds: ConnectivityKind[], transport = redirectTo(server.url)) => {
+    const asked = [...kinds];
+    return createStoreRepository(config(), { fetch: transport, connectivity: async () => asked.shift() ?? 'wifi' });
+  };
+
+  it.each([
+    ['off line before sending: nothing is sent', () => withConnection(['none']), { title: offline, message: null }, 0],
+    ['a failed request while off line', () => withConnection(['wifi', 'none'], failingTransport(new TypeError('Failed to fetch'))), { title: offline, message: null }, 0],
+    ['a failed request while on line', () => withConnection(['wifi', 'wifi'], failingTransport(new TypeError('Failed to fetch'))), { title: failed, message: null }, 0],
+    ['a connectivity check that cannot answer', () => createStoreRepository(config(), {
+      fetch: failingTransport(new TypeError('Failed to fetch')),
+      connectivity: () => Promise.reject(new Error('plug-in missing')),
+    }), { title: failed, message: null }, 0],
+  ] as const)('maps %s', async (_name, make, expected, requests) => {
+    expect(await loadErrorOf(make().readProductsByIds([productGid(1)]))).toEqual(expected);
+    expect(server.requests).toHaveLength(requests);
+  });
+
+  it('loads as usual while connected', async () => {
+    expect((await withConnection(['mobile']).readProductsByIds([productGid(1)]))[0].id).toBe(productGid(1));
+  });
+
+  it('fails the recommendations with a fixed text that repeats no address', async () => {
+    const e = await failureOf(withConnection(['none']).readProductRecommendations(productGid(1)));
+    expect(String(e)).toMatch(/^Exception: OperationException: the request failed \(/);
   });
 });
 

@@ -5,13 +5,15 @@ import type { BannerAd, InterstitialAd } from './port';
 // Android (BannerExecutor.java): one AdView; a show over it only reloads it and never
 // answers; hide, resume and remove are posted to the UI thread, remove answering first.
 // iOS (BannerExecutor.swift): a show makes a new view that joins the screen only when its ad
-// arrives; a removal takes away the view on screen, if any.
+// arrives; hide and removal act on the view on screen, if any.
 // Both (AdInterstitialExecutor): one prepared interstitial per unit, shown by unit or else
 // the last prepared, dropped once dismissed.
 const native = vi.hoisted(() => {
   type View = { unit: string; visible: boolean; serial: number; delegate: boolean };
   const state = {
     platform: 'android' as 'android' | 'ios',
+    margins: [] as number[],
+    spaceBelow: 0,
     loadMs: 50,
     uiMs: 5,
     serial: 0,
@@ -29,7 +31,7 @@ const native = vi.hoisted(() => {
   const later = (task: () => void) => void setTimeout(task, state.loadMs);
 
   const android = {
-    showBanner: ({ adId }: { adId: string }) =>
+    showBanner: ({ adId }: { adId: string; margin: number }) =>
       new Promise<void>((resolve) => {
         if (state.adView) {
           const view = state.adView;
@@ -104,7 +106,10 @@ const native = vi.hoisted(() => {
       state.listeners.set(event, [...(state.listeners.get(event) ?? []), listener]);
       return { remove: async () => {} };
     },
-    showBanner: (o: { adId: string }) => (state.platform === 'android' ? android : ios).showBanner(o),
+    showBanner: (o: { adId: string; margin: number }) => {
+      state.margins.push(o.margin);
+      return (state.platform === 'android' ? android : ios).showBanner(o);
+    },
     hideBanner: () => (state.platform === 'android' ? android : ios).hideBanner(),
     resumeBanner: () => (state.platform === 'android' ? android : ios).resumeBanner(),
     removeBanner: () => (state.platform === 'android' ? android : ios).removeBanner(),
@@ -138,6 +143,7 @@ const native = vi.hoisted(() => {
 });
 
 vi.mock('@capacitor/core', () => ({ Capacitor: { getPlatform: () => native.state.platform } }));
+vi.mock('./space-below', () => ({ spaceBelow: () => native.state.spaceBelow }));
 vi.mock('@capacitor-community/admob', async (original) => ({
   ...(await original<typeof import('@capacitor-community/admob')>()),
   AdMob: native.plugin,
@@ -151,6 +157,7 @@ beforeEach(async () => {
   vi.resetModules();
   Object.assign(native.state, {
     serial: 0,
+    margins: [],
     screen: [],
     adView: null,
     listeners: new Map(),
@@ -208,6 +215,18 @@ describe.each(['android', 'ios'] as const)('banners on %s', (platform) => {
     expect(first.show()).toBe(false);
   });
 
+  it('a banner hidden while its ad loads stays hidden when the ad arrives, and shows again', async () => {
+    const loaded: string[] = [];
+    const ad = banner('unit-a', loaded);
+    await vi.advanceTimersByTimeAsync(10);
+    ad.hide();
+    await settle();
+    expect(native.state.screen.map((v) => [v.unit, v.visible])).toEqual([['unit-a', false]]);
+    ad.show();
+    await settle();
+    expect(native.state.screen.map((v) => [v.unit, v.visible])).toEqual([['unit-a', true]]);
+  });
+
   it('hides and shows the loaded banner, and later calls still reach the plug-in', async () => {
     const loaded: string[] = [];
     const ad = banner('unit-a', loaded);
@@ -223,6 +242,38 @@ describe.each(['android', 'ios'] as const)('banners on %s', (platform) => {
     await settle();
     expect(native.state.screen.map((v) => v.unit)).toEqual(['unit-b']);
     expect(loaded).toEqual(['unit-a', 'unit-b']);
+  });
+});
+
+// Where each platform's plug-in puts the banner: its margin above an inset it adds itself,
+// Android's navigation bar as handed down to the banner's layout, iOS's safe area. The page
+// learns the same inset from Capacitor's variable on Android and from env() on iOS.
+describe('the banner’s margin puts it on its slot', () => {
+  afterEach(() => {
+    document.documentElement.style.removeProperty('--safe-area-inset-bottom');
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    ['android, edge to edge over a navigation bar', 'android', '48px', 48, 73],
+    ['android, the window above the navigation bar', 'android', '0px', 0, 25],
+    ['ios, a Face ID iPhone', 'ios', undefined, 34, 59],
+    ['ios, a home-button iPhone', 'ios', undefined, 0, 25],
+  ] as const)('%s', async (_name, platform, injected, inset, spaceBelow) => {
+    native.state.platform = platform;
+    native.state.spaceBelow = spaceBelow;
+    if (injected) document.documentElement.style.setProperty('--safe-area-inset-bottom', injected);
+    // jsdom has no env(): the web view's answer for it.
+    const computed = window.getComputedStyle;
+    vi.spyOn(window, 'getComputedStyle').mockImplementation((el, pseudo) =>
+      el instanceof HTMLElement && el.className === 'safe-area-probe'
+        ? ({ paddingBottom: `${platform === 'ios' ? inset : 0}px` } as CSSStyleDeclaration)
+        : computed(el, pseudo),
+    );
+    banner('unit-a', []);
+    await settle();
+    expect(native.state.margins).toHaveLength(1);
+    expect(native.state.margins[0] + inset).toBe(spaceBelow);
   });
 });
 

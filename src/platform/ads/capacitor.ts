@@ -12,6 +12,7 @@ import {
   InterstitialAdPluginEvents,
 } from '@capacitor-community/admob';
 import { Capacitor } from '@capacitor/core';
+import { startAdNetworkOnce } from './admob-start';
 import type { AdsPort, BannerAd, InterstitialAd, InterstitialCallbacks } from './port';
 import { spaceBelow } from './space-below';
 
@@ -56,12 +57,14 @@ function inOrder(call: () => Promise<unknown>): void {
 
 const bounded = (call: () => Promise<unknown>) => within(bannerCallTimeoutMs, call());
 
+const untilLanded = () => (nativeBanner.landing ? within(bannerLandingTimeoutMs, nativeBanner.landing.done) : Promise.resolve());
+
 // Android answers a removal before its UI thread takes the view away (a show in between
 // finds the old view and is lost); iOS adds a loading banner to the screen when it arrives,
 // whether or not a removal came first. So a removal waits for the load in flight, and the
 // next show waits for the removal to land.
 async function removeNativeBanner(): Promise<void> {
-  if (nativeBanner.landing) await within(bannerLandingTimeoutMs, nativeBanner.landing.done);
+  await untilLanded();
   if (!nativeBanner.owner) return;
   nativeBanner.owner = undefined;
   nativeBanner.landing = undefined;
@@ -74,13 +77,30 @@ async function removeNativeBanner(): Promise<void> {
 }
 
 /**
- * The native banner sits at the bottom, this many points above the safe area (the plug-in
- * adds the navigation bar on Android 15+): as high as the host's bottom is above it.
+ * The bottom safe area the page pads for: Capacitor's Android shell hands it over as
+ * `--safe-area-inset-bottom`; iOS sets no variable, and only the web view's `env()` knows it.
+ */
+function safeAreaBottom(): number {
+  const injected = parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--safe-area-inset-bottom'));
+  if (Number.isFinite(injected)) return injected;
+  const probe = document.createElement('div');
+  probe.className = 'safe-area-probe';
+  probe.style.cssText = 'position: fixed; visibility: hidden; padding-bottom: env(safe-area-inset-bottom, 0px)';
+  document.body.append(probe);
+  const inset = parseFloat(getComputedStyle(probe).paddingBottom) || 0;
+  probe.remove();
+  return inset;
+}
+
+/**
+ * The native banner sits at the bottom, this many points above the safe area (the patched
+ * plug-in adds the navigation bar on Android 15+; iOS anchors it to the safe area): as high
+ * as the host's bottom is above it.
  */
 export function marginBelow(host: HTMLElement): number {
-  const inset = parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--safe-area-inset-bottom')) || 0;
-  return Math.max(0, Math.round(spaceBelow(host) - inset));
+  return Math.max(0, Math.round(spaceBelow(host) - safeAreaBottom()));
 }
+
 let currentInterstitial: { ad: InterstitialAd; callbacks?: InterstitialCallbacks } | undefined;
 /** Per unit, the ad whose load the plug-in holds (a later load of the unit replaces it). */
 const preparedInterstitials = new Map<string, InterstitialAd>();
@@ -120,7 +140,7 @@ function listenOnce(): void {
 export const capacitorAds = {
   async initialize() {
     listenOnce();
-    await AdMob.initialize();
+    await startAdNetworkOnce();
     // The plug-in reports no adapter statuses.
     return new Map<string, string>();
   },
@@ -134,7 +154,11 @@ export const capacitorAds = {
       hide() {
         if (!isCurrent() || bannerHidden) return;
         bannerHidden = true;
-        inOrder(async () => isShown() && (await bounded(() => AdMob.hideBanner())));
+        // iOS hides only a view on the screen, and a loading one joins it when its ad arrives.
+        inOrder(async () => {
+          await untilLanded();
+          if (isShown()) await bounded(() => AdMob.hideBanner());
+        });
       },
       show() {
         if (!isCurrent()) return false;

@@ -22,6 +22,7 @@ vi.mock('@capacitor-community/admob', async (original) => ({
       native.calls.push('requestConsentInfo');
       return { status: native.status, isConsentFormAvailable: true, canRequestAds: native.status !== 'REQUIRED' };
     },
+    addListener: async () => ({ remove: async () => {} }),
     showConsentForm: async () => {
       native.calls.push('showConsentForm');
       if (native.platform === 'ios' && !native.initialized) throw new Error('No ViewController');
@@ -43,6 +44,16 @@ describe('the device adapter of the consent form', () => {
     expect(await capacitorConsent.showForm(false, '')).toBe(true);
     expect(await capacitorConsent.showForm(false, '')).toBe(true);
     expect(native.calls).toEqual(['initialize', 'requestConsentInfo', 'showConsentForm', 'requestConsentInfo']);
+  });
+
+  it.each(['ios', 'android'])('starts the ad network once per run on %s, the form and the ad start together', async (platform) => {
+    native.platform = platform;
+    const { capacitorConsent } = await import('./capacitor');
+    const { capacitorAds } = await import('#/platform/ads/capacitor');
+    await capacitorConsent.showForm(false, '');
+    await capacitorAds.initialize();
+    await capacitorAds.initialize();
+    expect(native.calls.filter((call) => call === 'initialize')).toEqual(['initialize']);
   });
 
   it('leaves the start to the ad step on Android, whose form needs none', async () => {

@@ -1,5 +1,6 @@
 import { AdMob, AdmobConsentDebugGeography, AdmobConsentStatus } from '@capacitor-community/admob';
 import { Capacitor } from '@capacitor/core';
+import { startAdNetworkOnce } from '#/platform/ads/admob-start';
 import type { ConsentPort, ConsentStatus } from './port';
 
 const statusOf: Record<AdmobConsentStatus, ConsentStatus> = {
@@ -9,14 +10,10 @@ const statusOf: Record<AdmobConsentStatus, ConsentStatus> = {
   [AdmobConsentStatus.OBTAINED]: 'obtained',
 };
 
-let started: Promise<void> | undefined;
-
 // On iOS the plug-in hands its consent form a view controller only in `initialize`; without
 // it the form is refused with "No ViewController". There `initialize` answers at once.
 function startedOnIos(): Promise<void> {
-  if (Capacitor.getPlatform() !== 'ios') return Promise.resolve();
-  started ??= AdMob.initialize();
-  return started;
+  return Capacitor.getPlatform() === 'ios' ? startAdNetworkOnce() : Promise.resolve();
 }
 
 /** The ad plug-in's UMP consent form. */

@@ -1,17 +1,19 @@
 import { AppLauncher } from '@capacitor/app-launcher';
+import { isLaunchableAddress } from './port';
 import type { UrlLauncherPort } from './port';
 
-// Only web addresses leave the app: another scheme could start any app that claims it.
-const isWebAddress = (url: string) => /^https?:\/\//i.test(url);
+// Failures name the scheme only: an address (a mail address, a phone number) is the user's
+// business and must not reach a crash report.
+const schemeOf = (url: string) => /^[a-z][a-z0-9+.-]*:/i.exec(url)?.[0].toLowerCase() ?? 'no scheme';
 
 export const capacitorUrlLauncher = {
   async canOpen(url) {
-    if (!isWebAddress(url)) return false;
+    if (!isLaunchableAddress(url)) return false;
     return (await AppLauncher.canOpenUrl({ url })).value;
   },
   async open(url) {
-    if (!isWebAddress(url)) throw new Error(`Only http(s) addresses are opened: ${url}`);
+    if (!isLaunchableAddress(url)) throw new Error(`Only web, mail and phone addresses are opened, not ${schemeOf(url)}`);
     const { completed } = await AppLauncher.openUrl({ url });
-    if (!completed) throw new Error(`Could not open ${url}`);
+    if (!completed) throw new Error(`No app opened the ${schemeOf(url)} address`);
   },
 } satisfies UrlLauncherPort;

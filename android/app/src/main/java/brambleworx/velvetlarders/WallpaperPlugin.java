@@ -8,12 +8,12 @@ import com.getcapacitor.PluginMethod;
 import com.getcapacitor.annotation.CapacitorPlugin;
 import java.io.File;
 import java.io.FileInputStream;
-import java.io.IOException;
 import java.io.InputStream;
 
 /**
  * Sets an image file of the app's cache directory as the home (1) or lock (2) screen
- * wallpaper. Answers "Wallpaper set" or "There was an error."; rejects a call it cannot run.
+ * wallpaper. Answers "Wallpaper set" or "There was an error."; rejects a call it cannot run
+ * (no such location, a file outside the cache directory).
  */
 @CapacitorPlugin(name = "Wallpaper")
 public class WallpaperPlugin extends Plugin {
@@ -25,32 +25,41 @@ public class WallpaperPlugin extends Plugin {
 
     @PluginMethod
     public void setFromFile(PluginCall call) {
-        String path = call.getString("path");
-        Integer location = call.getInt("location");
-        if (location == null || (location != HOME && location != LOCK)) {
-            call.reject("Unknown wallpaper location: " + location);
-            return;
-        }
-        File file;
+        // The bridge turns anything escaping a plug-in method into an uncaught exception on its
+        // thread, which ends the app: every failure here becomes an answer instead.
         try {
-            file = CacheFiles.insideCache(path, getContext().getCacheDir());
-        } catch (IOException e) {
-            call.reject("Could not resolve " + path, e);
-            return;
+            String path = call.getString("path");
+            Integer location = call.getInt("location");
+            if (location == null || (location != HOME && location != LOCK)) {
+                call.reject("Unknown wallpaper location: " + location);
+                return;
+            }
+            File file = CacheFiles.insideCache(path, getContext().getCacheDir());
+            if (file == null) {
+                call.reject("Only a file of the app's cache directory can be set as wallpaper");
+                return;
+            }
+            answer(call, setWallpaper(file, location == HOME ? WallpaperManager.FLAG_SYSTEM : WallpaperManager.FLAG_LOCK));
+        } catch (Exception e) {
+            answer(call, ERROR);
         }
-        if (file == null) {
-            call.reject("Only a file of the app's cache directory can be set as wallpaper");
-            return;
-        }
-        int which = location == HOME ? WallpaperManager.FLAG_SYSTEM : WallpaperManager.FLAG_LOCK;
-        JSObject answer = new JSObject();
+    }
+
+    private String setWallpaper(File file, int which) {
+        WallpaperManager manager = WallpaperManager.getInstance(getContext());
+        // No wallpaper on some devices and profiles, or one an administrator has locked.
+        if (manager == null || !manager.isWallpaperSupported() || !manager.isSetWallpaperAllowed()) return ERROR;
         // Plug-in calls run off the main thread, so the decoding here does not block the UI.
         try (InputStream in = new FileInputStream(file)) {
-            int id = WallpaperManager.getInstance(getContext()).setStream(in, null, true, which);
-            answer.put("result", id != 0 ? SET : ERROR);
-        } catch (IOException | SecurityException | IllegalArgumentException e) {
-            answer.put("result", ERROR);
+            return manager.setStream(in, null, true, which) != 0 ? SET : ERROR;
+        } catch (Exception e) {
+            return ERROR;
         }
+    }
+
+    private static void answer(PluginCall call, String result) {
+        JSObject answer = new JSObject();
+        answer.put("result", result);
         call.resolve(answer);
     }
 }

@@ -1,0 +1,3 @@
+package android.app;
+
+public class Application { public void setTheme(int resid) {} }

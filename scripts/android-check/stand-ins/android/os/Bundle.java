@@ -1,0 +1,3 @@
+package android.os;
+
+public class Bundle { public void putString(String k, String v) {} public String getString(String k) { return null; } }

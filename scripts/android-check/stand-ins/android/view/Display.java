@@ -1,0 +1,3 @@
+package android.view;
+
+public class Display { public void getRealMetrics(android.util.DisplayMetrics m) {} }

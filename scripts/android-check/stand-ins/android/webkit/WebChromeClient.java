@@ -1,0 +1,3 @@
+package android.webkit;
+
+public class WebChromeClient { public interface CustomViewCallback { void onCustomViewHidden(); } }

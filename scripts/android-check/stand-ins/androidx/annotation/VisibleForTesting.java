@@ -1,0 +1,3 @@
+package androidx.annotation;
+
+public @interface VisibleForTesting { int PRIVATE = 2; int otherwise() default PRIVATE; }

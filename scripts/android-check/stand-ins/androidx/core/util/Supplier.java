@@ -1,0 +1,3 @@
+package androidx.core.util;
+
+public interface Supplier<T> { T get(); }

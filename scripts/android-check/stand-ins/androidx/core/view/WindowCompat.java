@@ -1,0 +1,3 @@
+package androidx.core.view;
+
+public class WindowCompat {}

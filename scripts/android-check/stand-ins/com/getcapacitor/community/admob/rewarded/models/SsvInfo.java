@@ -1,0 +1,3 @@
+package com.getcapacitor.community.admob.rewarded.models;
+
+public class SsvInfo {}

@@ -1,0 +1,3 @@
+package com.google.ads.mediation.admob;
+
+public class AdMobAdapter {}
