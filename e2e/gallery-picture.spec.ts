@@ -43,57 +43,63 @@ test.describe('opening a picture', () => {
   type Frame = { width: string; height: string; transform: string };
 
   test('the tapped thumbnail flies into the page and lands on the whole picture', async ({ page }) => {
-    // Records the moving box of every flight as the browser starts it.
+    // Records every flight's moving box as it starts: its pictures and its keyframes.
     await page.addInitScript(() => {
-      const w = window as unknown as { __flights: unknown[]; __captured: string[] };
+      const w = window as unknown as { __flights: { pictures: string[]; frames: unknown[] }[]; __transitions: number };
       w.__flights = [];
-      w.__captured = [];
+      w.__transitions = 0;
       const start = Document.prototype.startViewTransition;
       Document.prototype.startViewTransition = function (this: Document, update?: ViewTransitionUpdateCallback) {
-        const t = start.call(this, update);
-        void t.ready.then(() => {
-          for (const a of document.getAnimations()) {
-            const effect = a.effect as KeyframeEffect | null;
-            if (effect?.pseudoElement?.startsWith('::view-transition-group(')) w.__captured.push(effect.pseudoElement);
-            if (effect?.pseudoElement === '::view-transition-group(picture-flight)') w.__flights.push(effect.getKeyframes());
-          }
-        }, () => {});
-        return t;
+        w.__transitions++;
+        return start.call(this, update);
       } as typeof start;
+      new MutationObserver((records) => {
+        for (const r of records)
+          for (const n of r.addedNodes)
+            if (n instanceof HTMLElement && n.classList.contains('overlay-flight')) {
+              const effect = n.getAnimations()[0]?.effect as KeyframeEffect | undefined;
+              w.__flights.push({ pictures: [...n.querySelectorAll('img')].map((i) => i.src), frames: effect?.getKeyframes() ?? [] });
+            }
+      }).observe(document, { childList: true, subtree: true });
     });
     await openGallery(page);
     const thumbnail = gridCells(page).nth(3).locator('.picture-thumbnail');
     await expect.poll(() => thumbnail.locator('img').evaluate((i: HTMLImageElement) => i.naturalWidth)).toBeGreaterThan(0);
     const from = (await thumbnail.boundingBox())!;
+    const thumbnailSrc = await thumbnail.locator('img').getAttribute('src');
     await thumbnail.click();
     await expect(pageTitle(page)).toHaveText('a (12)');
-    await expect.poll(async () => (await windowValue<unknown[]>(page, '__flights')).length).toBe(1);
-    const [frames] = await windowValue<Frame[][]>(page, '__flights');
+    type Flight = { pictures: string[]; frames: Frame[] };
+    await expect.poll(async () => (await windowValue<Flight[]>(page, '__flights')).length).toBe(1);
+    const [{ pictures, frames }] = await windowValue<Flight[]>(page, '__flights');
+    // The thumbnail, already decoded, under the full picture, which shows as soon as it is decoded.
+    const full = await activeSlide(page).locator('img').evaluate((i: HTMLImageElement) => i.src);
+    expect(pictures).toEqual([new URL(thumbnailSrc!, page.url()).href, full]);
     const first = frames[0];
     const last = frames.at(-1)!;
-    // Within two pixels: the browser snaps captured boxes to device pixels.
-    const near = (a: number, b: number) => expect(Math.abs(a - b)).toBeLessThan(2);
+    const near = (a: number, b: number) => expect(Math.abs(a - b)).toBeLessThan(1);
+    const at = (f: Frame) => /translate\(([-\d.]+)px, ([-\d.]+)px\)/.exec(f.transform)!.slice(1).map(Number);
     near(parseFloat(first.width), from.width);
     near(parseFloat(first.height), from.height);
-    const [x, y] = /matrix\(1, 0, 0, 1, ([-\d.]+), ([-\d.]+)\)/.exec(first.transform)!.slice(1).map(Number);
-    near(x, from.x);
-    near(y, from.y);
+    near(at(first)[0], from.x);
+    near(at(first)[1], from.y);
     // It lands on the picture as the page draws it: the whole width, in the picture's proportions.
     near(parseFloat(last.width), 390);
     near(parseFloat(last.height), (390 * 1920) / 1080);
-    // Only the picture takes part: the page is not frozen into a snapshot meanwhile.
-    expect(new Set(await windowValue<string[]>(page, '__captured'))).toEqual(new Set(['::view-transition-group(picture-flight)']));
+    // The box has landed and gone; the page's own picture shows; nothing was frozen into a snapshot.
+    await expect(page.locator('.overlay-flight')).toHaveCount(0);
+    await expect(activeSlide(page).locator('img')).toHaveCSS('visibility', 'visible');
+    expect(await windowValue<number>(page, '__transitions')).toBe(0);
 
-    // Opened again, the picture is in the memory cache, complete as soon as it is inserted:
-    // the flight lands at once, still on the whole picture.
+    // Opened again, the picture is in the memory cache: the flight still lands on the whole picture.
     await expect(topPage(page).locator('.picture-pager.swiper-initialized')).toHaveCount(1);
     await page.goBack();
     await expect(pageTitle(page)).toHaveText('Gallery');
     await expect(topPage(page)).toHaveCSS('pointer-events', 'auto');
     await thumbnail.click();
     await expect(pageTitle(page)).toHaveText('a (12)');
-    await expect.poll(async () => (await windowValue<unknown[]>(page, '__flights')).length).toBe(2);
-    const again = (await windowValue<Frame[][]>(page, '__flights'))[1].at(-1)!;
+    await expect.poll(async () => (await windowValue<Flight[]>(page, '__flights')).length).toBe(2);
+    const again = (await windowValue<Flight[]>(page, '__flights'))[1].frames.at(-1)!;
     near(parseFloat(again.width), 390);
     near(parseFloat(again.height), (390 * 1920) / 1080);
   });
@@ -101,13 +107,8 @@ test.describe('opening a picture', () => {
   test('the pager is set up once the flight has landed, and the neighbouring pictures inserted after that', async ({ page }) => {
     await page.addInitScript(() => {
       const w = window as unknown as { __landed?: number; __setUp?: number; __neighbour?: number };
-      const start = Document.prototype.startViewTransition;
-      Document.prototype.startViewTransition = function (this: Document, update?: ViewTransitionUpdateCallback) {
-        const t = start.call(this, update);
-        void t.finished.then(() => (w.__landed = performance.now()));
-        return t;
-      } as typeof start;
-      new MutationObserver(() => {
+      new MutationObserver((records) => {
+        if (records.some((r) => [...r.removedNodes].some((n) => n instanceof HTMLElement && n.classList.contains('overlay-flight')))) w.__landed = performance.now();
         if (w.__setUp === undefined && document.querySelector('.picture-pager.swiper-initialized')) w.__setUp = performance.now();
         if (w.__neighbour === undefined && document.querySelector('.picture-pager__page[data-index="4"] img')) w.__neighbour = performance.now();
       }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['class'] });
@@ -120,6 +121,20 @@ test.describe('opening a picture', () => {
     const setUp = await windowValue<number>(page, '__setUp');
     expect(setUp).toBeGreaterThan(landed);
     expect(await windowValue<number>(page, '__neighbour')).toBeGreaterThan(setUp);
+  });
+
+  test('with reduced motion the page opens on the picture without a flight', async ({ page }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await page.addInitScript(() => {
+      const w = window as unknown as { __flew: boolean };
+      w.__flew = false;
+      new MutationObserver(() => (w.__flew ||= document.querySelector('.overlay-flight') !== null)).observe(document, { childList: true, subtree: true });
+    });
+    await openPicture(page, 3);
+    await expect(pageTitle(page)).toHaveText('a (12)');
+    await expect.poll(() => activeSlide(page).locator('img').evaluate((i: HTMLImageElement) => i.naturalWidth)).toBeGreaterThan(0);
+    await expect(activeSlide(page).locator('img')).toHaveCSS('visibility', 'visible');
+    expect(await windowValue<boolean>(page, '__flew')).toBe(false);
   });
 
   test('without view transitions the page simply opens on the picture', async ({ page }) => {

@@ -190,20 +190,21 @@ test('the grid keeps its scroll offset through a rotation and back', async ({ pa
   }
 });
 
-test('a finger on a gallery tile starts fetching the first screen of its thumbnails', async ({ page }) => {
+test('a finger on a gallery tile starts fetching the first row of its thumbnails; the grid fetches the rest of its screen', async ({ page }) => {
   await page.goto('/?ads=fail');
   const thumbnails = () =>
     page.evaluate(() => performance.getEntriesByType('resource').filter((r) => r.name.includes('/_thumb/')).map((r) => r.name));
   await expect(galleryTile(page)).toBeVisible();
   expect(await thumbnails()).toEqual([]);
   await galleryTile(page).dispatchEvent('pointerdown');
-  // The 390×844 screen shows 10 square cells of the two-column grid.
-  await expect.poll(async () => (await thumbnails()).length).toBe(10);
+  await expect.poll(async () => (await thumbnails()).length).toBe(2);
   expect(await gridCells(page).count()).toBe(0);
   await galleryTile(page).click();
   await expect(gridCells(page)).toHaveCount(15);
-  const cells = await gridCells(page).locator('img').evaluateAll((imgs) => imgs.slice(0, 10).map((i) => (i as HTMLImageElement).src));
-  expect(new Set(await thumbnails())).toEqual(new Set(cells));
+  const cells = await gridCells(page).locator('img').evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).src));
+  expect((await thumbnails()).slice(0, 2)).toEqual(cells.slice(0, 2));
+  // The 390×844 screen shows 10 square cells of the two-column grid: those load at once.
+  await expect.poll(async () => new Set(await thumbnails())).toEqual(new Set(cells.slice(0, 10)));
 });
 
 test('"Network connection restored" shows one notice at a time and goes with its gallery', async ({ page, context }) => {

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { visit } from './support/app';
-import { galleryTile, gridCells, openGallery, openPicture, touchSession } from './gallery-support';
+import { galleryTile, gridCells, openGallery, openPicture, pageTitle, touchSession } from './gallery-support';
 import { doubleTaps, fourTaps, quietMs, tapRepeatedly } from './support/taps';
 import { dashboardRoute, drawer, expectStack, galleryRoutes, openApp, openDrawer, stackRoutes, topPage } from './support/shell';
 
@@ -104,6 +104,30 @@ for (const cpu of [1, 4]) {
           await expectStack(page, [dashboardRoute]);
         });
       }
+
+      test('two thumbnails of a gallery, 30 ms apart, open the first one only; Back shows the gallery', async ({ page }) => {
+        await openGallery(page);
+        // The full pictures come slowly, so the first tap still waits for its own when the second comes.
+        await page.route(/\/downloaded_assets\/photogallery_[^/]+\/file_\d+\.jpg$/, async (route) => {
+          await new Promise((r) => setTimeout(r, 150));
+          await route.continue();
+        });
+        const cells = gridCells(page);
+        const boxes = await Promise.all([cells.nth(0).boundingBox(), cells.nth(1).boundingBox()]);
+        const cdp = await touchSession(page);
+        for (const box of boxes) {
+          const point = { x: box!.x + box!.width / 2, y: box!.y + box!.height / 2 };
+          await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+          await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+          await page.waitForTimeout(30);
+        }
+        await expect(pageTitle(page)).toHaveText('a (15)');
+        await page.waitForTimeout(quietMs);
+        expect(await stackRoutes(page)).toHaveLength(3);
+        await page.goBack();
+        await expect(pageTitle(page)).toHaveText('Gallery');
+        await expect.poll(async () => (await stackRoutes(page)).length).toBe(2);
+      });
 
       test('"About" in the drawer, twice 80 ms apart', async ({ page }) => {
         await openApp(page);

@@ -52,7 +52,7 @@ const ms = (x) => x.toFixed(0);
 function recordInPage() {
   window.__bench = { taps: [], longTasks: [], thumbnailPaints: [], flights: [] };
   addEventListener('pointerdown', (e) => window.__bench.taps.push(e.timeStamp), true);
-  // Each view transition (the picture's flight): from when it starts to move until it has landed.
+  // Each view transition (a picture's flight): from when it starts to move until it has landed.
   const startTransition = Document.prototype.startViewTransition;
   if (startTransition) {
     Document.prototype.startViewTransition = function (...args) {
@@ -65,6 +65,19 @@ function recordInPage() {
       return transition;
     };
   }
+  // The gallery's own flight: its moving box, from when it is put over the page until it is removed.
+  const boxes = new Map();
+  new MutationObserver((records) => {
+    for (const r of records) {
+      for (const n of r.addedNodes) {
+        if (!(n instanceof HTMLElement && n.classList.contains('overlay-flight'))) continue;
+        const flight = { start: performance.now() };
+        boxes.set(n, flight);
+        window.__bench.flights.push(flight);
+      }
+      for (const n of r.removedNodes) if (boxes.has(n)) boxes.get(n).end = performance.now();
+    }
+  }).observe(document.documentElement, { childList: true, subtree: true });
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) window.__bench.longTasks.push({ start: e.startTime, duration: e.duration });
   }).observe({ type: 'longtask', buffered: true });

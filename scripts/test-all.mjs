@@ -57,8 +57,8 @@ if (
     counts.passed += e2e.stats.expected + e2e.stats.flaky;
     counts.failed += e2e.stats.unexpected;
   }
-  // Printed, never judged: start-up times on a shared machine are too noisy for a gate.
-  console.log('\n== start-up ratio (informative)');
+  // Printed, never judged: times on a shared machine are too noisy for a gate.
+  console.log('\n== race ratios against bare Ionic (informative)');
   run(node, ['scripts/startup-ratio.mjs']);
 }
 if (!ok && counts.failed === 0) counts.failed = 1; // a failed check counts even without a test

@@ -2,12 +2,13 @@ import { memo, type MouseEvent } from 'react';
 import { useAppNavigator } from '#/core/navigator-hooks';
 import type { AppNavigatorApi } from '#/core/navigator-types';
 import type { GalleryScreenConfig, GridTileStyle } from '#/core/screen-config';
-import { fly } from '#/lib/view-transition';
-import { platform } from '#/platform/platform';
+import { flyOver } from '#/lib/overlay-flight';
+import { SingleFlight } from '#/lib/tap-guards';
 import { pushRouteThroughServices } from '#/services/seam';
 import type { GalleryPicture } from '#/core/gallery-picture';
 import { PicturePage } from './PicturePage';
 import { PictureThumbnail } from './PictureThumbnail';
+import { fullPictureLoaded, warmFullPicture } from './warm-picture';
 
 export interface PictureTileProps {
   readonly tileStyle: GridTileStyle;
@@ -18,20 +19,10 @@ export interface PictureTileProps {
   readonly eager: boolean;
 }
 
-// Held so that the picture being fetched is not collected before its page shows it.
-let warming: HTMLImageElement | undefined;
-
-/** Starts fetching and decoding the full picture while its page is being built. */
-function warmFullPicture(picture: GalleryPicture): void {
-  const url = new URL(platform().assets.url(picture.image), document.baseURI).href;
-  if (warming?.src === url) return;
-  const img = new Image();
-  img.fetchPriority = 'high';
-  img.decoding = 'async';
-  img.src = url;
-  warming = img;
-  void img.decode().catch(() => {});
-}
+// The longest a tap waits for its picture, warmed from the touch, before the page is built.
+const fullPictureWaitMs = 80;
+// One picture opens at a time: another thumbnail tapped meanwhile opens nothing.
+const opening = new SingleFlight();
 
 /** The full picture the page opens on, once it can be drawn. */
 const landingPicture = (index: number) =>
@@ -47,16 +38,7 @@ function flyingNavigator(navigator: AppNavigatorApi, thumbnail: Element | null, 
     pushNamed: (name) => navigator.pushNamed(name),
     push: (route) => {
       if (!thumbnail?.isConnected) return navigator.push(route);
-      let pushed = () => {};
-      navigator.holdBackUntil?.(new Promise<void>((resolve) => (pushed = resolve)));
-      const update = () => {
-        try {
-          navigator.push(route);
-        } finally {
-          pushed();
-        }
-      };
-      void fly({ name: 'picture-flight', from: thumbnail, update, to: () => landingPicture(index), ready: drawable }).then(pushed, pushed);
+      void flyOver({ name: 'picture-flight', from: thumbnail, update: () => navigator.push(route), to: () => landingPicture(index), ready: drawable });
     },
     pop: () => navigator.pop(),
     canPop: () => navigator.canPop(),
@@ -72,13 +54,22 @@ export const PictureTile = memo(function PictureTile({ pictures, index, config, 
   const openPicturePage = (event: MouseEvent<HTMLButtonElement>) => {
     warmFullPicture(picture);
     const thumbnail = event.currentTarget.querySelector('.picture-thumbnail');
-    pushRouteThroughServices(config, flyingNavigator(navigator, thumbnail, index), {
-      build: () => <PicturePage pictures={pictures} startIndex={index} config={config} />,
-      transition: 'fade',
+    // The page is built once the picture has arrived: built first, it would hold the main
+    // thread while the picture's bytes wait for it, and the picture would show later.
+    void opening.run(() => {
+      const opened = fullPictureLoaded(picture, fullPictureWaitMs).then(() =>
+        pushRouteThroughServices(config, flyingNavigator(navigator, thumbnail, index), {
+          build: () => <PicturePage pictures={pictures} startIndex={index} config={config} />,
+          transition: 'fade',
+        }),
+      );
+      // A back meanwhile applies to the stack with the picture page on it.
+      navigator.holdBackUntil?.(opened);
+      return opened;
     });
   };
   return (
-    <button type="button" className="picture-tile" aria-label={picture.title} onClick={openPicturePage}>
+    <button type="button" className="picture-tile" aria-label={picture.title} onPointerDown={() => warmFullPicture(picture)} onClick={openPicturePage}>
       <PictureThumbnail position={index} picture={picture} eager={eager} />
     </button>
   );

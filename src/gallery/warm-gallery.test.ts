@@ -37,15 +37,13 @@ afterEach(() => {
 });
 
 describe('warmGalleryThumbnails', () => {
-  it('fetches the first row in the thumbnail rendition at once, the rest of the first screen a task later, and decodes only the first row', () => {
+  it('fetches and decodes the first row in the thumbnail rendition at once, and nothing more of the screen', () => {
     warmGalleryThumbnails(galleryScreen({ pictureSource: pictures(15) }), phone);
-    expect(warmingThumbnails()).toHaveLength(2);
-    vi.advanceTimersByTime(0);
+    vi.runAllTimers();
     const warming = warmingThumbnails();
-    expect(warming).toHaveLength(10);
-    expect(warming.every((img) => new URL(img.src).pathname.startsWith('/thumb/'))).toBe(true);
-    expect([...decodes.keys()]).toEqual(warming.slice(0, 2).map((img) => img.src));
-    expect(warming.map((img) => img.fetchPriority)).toEqual(['high', 'high', ...Array(8).fill('auto')]);
+    expect(warming.map((img) => new URL(img.src).pathname)).toEqual(['/thumb/downloaded_assets/g/file_0.jpg', '/thumb/downloaded_assets/g/file_1.jpg']);
+    expect([...decodes.keys()]).toEqual(warming.map((img) => img.src));
+    expect(warming.map((img) => img.fetchPriority)).toEqual(['high', 'high']);
   });
 });
 

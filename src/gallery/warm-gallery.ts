@@ -1,9 +1,10 @@
 /**
- * A gallery's first screen of thumbnails is fetched as soon as its tile is touched (its first
- * row at once, the rest a task later), so the pictures are in the memory cache by the time
- * the grid is built; the first row is decoded ahead too. The tap waits for that row, briefly:
- * the pictures' answers are taken in while the main thread is free, and a grid built after
- * them shows them in its first frame.
+ * A gallery's first row of thumbnails is fetched and decoded as soon as its tile is touched,
+ * so the pictures are in the memory cache by the time the grid is built. The tap waits for
+ * that row, briefly: the pictures' answers are taken in while the main thread is free, and a
+ * grid built after them shows them in its first frame. The rest of the screen is left to the
+ * grid, which builds it after that frame: fetched earlier, their answers would each take a
+ * task of the main thread just before the first frame and hold it back.
  */
 import type { GalleryScreenConfig } from '#/core/screen-config';
 import { platform } from '#/platform/platform';
@@ -36,11 +37,6 @@ export function warmGalleryThumbnails(
   // A picture that fails to decode is the grid's to report; the wait is over for it.
   firstRowDecoded = Promise.all(row.map((img) => (typeof img.decode === 'function' ? img.decode().catch(() => {}) : undefined)));
   warming = row;
-  // Each fetch started costs the touch's task about a millisecond at 4x, and the rest of
-  // the screen is built only after the grid's first frame: those start in a later task.
-  setTimeout(() => {
-    if (warmed === config) warming = [...row, ...screenful.slice(firstRow).map((picture) => fetchPicture(picture, 'auto'))];
-  });
 }
 
 /**

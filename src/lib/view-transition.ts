@@ -59,6 +59,16 @@ export function flightsLanded(): Promise<void> {
   return Promise.allSettled([...flying]).then(() => undefined);
 }
 
+/**
+ * Counts a flight moved by other means (an animation of its own, see `flyOver`) among those
+ * under way until it has landed.
+ */
+export function flightUnderWay(landed: Promise<unknown>): void {
+  flying.add(landed);
+  const done = () => flying.delete(landed);
+  landed.then(done, done);
+}
+
 /** Whether a flight would be shown here. */
 export function canFly(doc: Document = document): boolean {
   if (!startViewTransitionOf(doc)) return false;
@@ -72,7 +82,8 @@ const setName = (el: Element | null | undefined, name: string) => {
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 const never = new Promise<void>(() => {});
 
-async function landing(flight: Flight): Promise<Element | undefined> {
+/** The landing element once it is ready, looked for until the flight's time is up. */
+export async function landing(flight: Flight): Promise<Element | undefined> {
   const ready = flight.ready ?? (() => true);
   const giveUp = performance.now() + (flight.maxWaitMs ?? 150);
   let watched: Element | undefined;

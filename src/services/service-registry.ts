@@ -123,6 +123,10 @@ export async function closeThenOpenScreen(
   openScreenWithHooks(target, navigator);
 }
 
-export function pushRouteThroughServices(target: ScreenConfig, navigator: AppNavigatorApi, route: BuiltRoute): void {
-  startDetached(serviceRegistry().runThroughServiceHooks(target, () => navigator.push(route)));
+/**
+ * Pushes the route through the services' hooks; settles once it has been pushed, or handed to
+ * a service that took the opening over (an interstitial shown first).
+ */
+export function pushRouteThroughServices(target: ScreenConfig, navigator: AppNavigatorApi, route: BuiltRoute): Promise<void> {
+  return serviceRegistry().runThroughServiceHooks(target, () => navigator.push(route));
 }
