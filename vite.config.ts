@@ -76,8 +76,11 @@ function preloadFirstScreen(): Plugin {
 // @ionic/react declares its classes as `extends React.Component`. The bundler has to keep a
 // property read that might have side effects, so every unused class stayed in the start-up
 // chunk with the components it draws (back button, tabs, router outlet, icons). Read through
-// named imports, which are the same classes, they tree-shake.
+// named imports, which are the same classes, they tree-shake. Its unmarked top-level
+// `React.memo(…)` and `React.createContext(…)` calls are marked pure for the same reason:
+// the memo kept the tab bar and its buttons in the start-up chunk.
 const ionicReactEntry = /@ionic[\\/]react[\\/]dist[\\/]index\.js$/;
+const unmarkedTopLevelCall = /^(const \w+ = )React\.(memo|createContext)\(/gm;
 
 function treeShakeIonicReactClasses(): Plugin {
   return {
@@ -86,8 +89,10 @@ function treeShakeIonicReactClasses(): Plugin {
     transform: {
       filter: { id: ionicReactEntry },
       handler(code) {
-        const rewritten = code.replace(/\bextends React\.(Component|PureComponent)\b/g, 'extends Ionic$1');
-        if (rewritten === code) throw new Error('@ionic/react no longer extends React.Component: check this plugin');
+        const classes = code.replace(/\bextends React\.(Component|PureComponent)\b/g, 'extends Ionic$1');
+        if (classes === code) throw new Error('@ionic/react no longer extends React.Component: check this plugin');
+        const rewritten = classes.replace(unmarkedTopLevelCall, '$1/*@__PURE__*/ React.$2(');
+        if (!rewritten.includes('/*@__PURE__*/ React.memo(')) throw new Error('@ionic/react has no unmarked React.memo call left: check this plugin');
         return {
           code: `import { Component as IonicComponent, PureComponent as IonicPureComponent } from 'react';\n${rewritten}`,
           map: null,

@@ -89,6 +89,24 @@ test('a framed screen draws its bar icons at the theme’s bar icon size (20), t
   expect(await iconSizes()).toEqual(['20px']);
 });
 
+test('a pressed bar button shows the toolkit’s ripple and raises no error', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  await openApp(page);
+  // The toolkit's tap feedback starts, like the drawer, once the first screen has idled.
+  await expect(drawer(page)).toHaveCount(1);
+  const search = barButton(page, 'Search');
+  const box = (await search.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  // The role locator finds the button inside ion-button's shadow root, beside the ripple.
+  const ripples = () =>
+    search.evaluate((el) => (el.getRootNode() as ShadowRoot).querySelector('ion-ripple-effect')?.shadowRoot?.querySelectorAll('.ripple-effect').length ?? 0);
+  await expect.poll(ripples).toBeGreaterThan(0);
+  await page.mouse.up();
+  expect(errors).toEqual([]);
+});
+
 test('a tile opens its gallery in a frame titled "Gallery" with a back button and the About action', async ({ page }) => {
   await openApp(page);
   await page.getByRole('button', { name: 'Gallery 2', exact: true }).click();

@@ -3,6 +3,7 @@
  * printing, then attach the root view.
  */
 import { setupIonicReact } from '@ionic/react';
+import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
@@ -17,6 +18,9 @@ import { attachRootView } from './attach-root-view';
 import { startApp } from './start-up';
 
 setupIonicReact({ mode: 'md', hardwareBackButton: true });
+// @ionic/react's button defines the ion-button element alone; the button's own definition also
+// defines the ripple effect in it, which the toolkit's tap feedback calls on every touch.
+defineButton();
 // No top-level await: it would keep the bundler from folding the start-up chunks into one.
 void selectPlatform().then((chosen) => {
   setPlatform(chosen);
