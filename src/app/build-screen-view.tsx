@@ -2,45 +2,37 @@
  * The route table: one page builder per configured screen. A later entry with the same
  * route wins the table, but a page is built from the first configured entry of its route.
  */
-import { lazy, Suspense, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { IonSpinner } from '@ionic/react';
 import { afterFirstScreen } from '#/lib/first-screen';
+import { lazyPage } from '#/lib/lazy-page';
 import { moduleLoader } from '#/lib/module-loader';
 import { useAppConfig } from '#/core/app-config-context';
 import type { ScreenEntry } from '#/core/screen-config';
 import { AboutScreen } from '#/shell/AboutScreen';
 import { DashboardScreen } from '#/shell/DashboardScreen';
 import { ScreenFrame } from '#/shell/ScreenFrame';
-import type { GalleryScreenConfig } from '#/core/screen-config';
 
 // Galleries bring the pager, zoom and crop views; they load as their own chunk, fetched
 // while the dashboard idles so that opening a gallery does not wait for the network. Once
 // loaded, galleries render directly: no loading step stands before the first one.
 const galleryChunk = moduleLoader(() => import('#/gallery/GalleryScreen'));
-const LazyGalleryScreen = lazy(() => galleryChunk.load().then((m) => ({ default: m.GalleryScreen })));
+const GalleryPage = lazyPage(
+  galleryChunk,
+  (m) => m.GalleryScreen,
+  ({ config }) => (
+    <ScreenFrame config={config}>
+      <div className="centred-progress">
+        <IonSpinner name="circular" />
+      </div>
+    </ScreenFrame>
+  ),
+);
 
 export function preloadScreens(): void {
   afterFirstScreen(() => {
     void galleryChunk.load();
   });
-}
-
-function GalleryPage({ config }: { config: GalleryScreenConfig }) {
-  const gallery = galleryChunk.loaded;
-  if (gallery) return <gallery.GalleryScreen config={config} />;
-  return (
-    <Suspense
-      fallback={
-        <ScreenFrame config={config}>
-          <div className="centred-progress">
-            <IonSpinner name="circular" />
-          </div>
-        </ScreenFrame>
-      }
-    >
-      <LazyGalleryScreen config={config} />
-    </Suspense>
-  );
 }
 
 export function ScreenView({ entry }: { entry: ScreenEntry }) {

@@ -2,7 +2,7 @@
 import { useAppNavigator } from '#/core/navigator-hooks';
 import { useState } from 'react';
 import { SingleFlight } from '#/lib/tap-guards';
-import { openScreenUntilPushed } from '#/services/seam';
+import { openScreen } from '#/services/seam';
 import { GalleryTileCard, type GalleryTileValues } from './GalleryTileCard';
 import { firstRowWarmed, warmGalleryThumbnails } from './warm-gallery';
 
@@ -22,7 +22,7 @@ export function GalleryDashboardTile({ tile }: { tile: GalleryTileValues }) {
       onTouch={() => warmGalleryThumbnails(tile.target)}
       onTap={() => {
         warmGalleryThumbnails(tile.target);
-        void opening.run(() => firstRowWarmed(firstRowWaitMs).then(() => openScreenUntilPushed(tile.target, navigator)));
+        void opening.run(() => firstRowWarmed(firstRowWaitMs).then(() => openScreen(tile.target, navigator)));
       }}
     />
   );

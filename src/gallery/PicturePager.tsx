@@ -15,7 +15,7 @@ import { Zoom } from 'swiper/modules';
 import 'swiper/css';
 import 'swiper/css/zoom';
 import { afterFirstFrame } from '#/lib/after-first-frame';
-import { isHeldTap } from '#/lib/tap-guards';
+import { doubleTapTimeoutMs, isHeldTap } from '#/lib/tap-guards';
 import { keepPinchFocus } from '#/lib/pinch-focus';
 import { flightsLanded } from '#/lib/view-transition';
 import { platform } from '#/platform/platform';
@@ -37,9 +37,6 @@ export interface PicturePagerProps {
   readonly onSingleTap: () => void;
   readonly onScaleState: (state: ScaleState) => void;
 }
-
-// A second tap within this time makes a double tap, which must not also count as a single one.
-const doubleTapWindowMs = 300;
 
 const withNeighbours = (prev: ReadonlySet<number>, i: number): ReadonlySet<number> =>
   prev.has(i - 1) && prev.has(i) && prev.has(i + 1) ? prev : new Set([...prev, i - 1, i, i + 1]);
@@ -188,13 +185,14 @@ export const PicturePager = memo(
         if (!down || Math.hypot(e.clientX - down.x, e.clientY - down.y) > 10) return;
         down = undefined;
         clearTimeout(tapTimer);
-        if (e.timeStamp - lastTap < doubleTapWindowMs) {
+        // A second tap in the sequence makes a double tap, which must not also count as a single one.
+        if (e.timeStamp - lastTap < doubleTapTimeoutMs) {
           lastTap = -Infinity;
           setScale(nextScaleState(scaleState.current));
           return;
         }
         lastTap = e.timeStamp;
-        tapTimer = setTimeout(() => latest.current.onSingleTap(), doubleTapWindowMs);
+        tapTimer = setTimeout(() => latest.current.onSingleTap(), doubleTapTimeoutMs);
       };
       // A pinch is not a swipe: the pager holds still while two fingers are down, until all
       // have lifted (the first finger's move would otherwise turn the page).

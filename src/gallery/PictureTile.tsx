@@ -4,7 +4,7 @@ import type { AppNavigatorApi } from '#/core/navigator-types';
 import type { GalleryScreenConfig, GridTileStyle } from '#/core/screen-config';
 import { flyOver } from '#/lib/overlay-flight';
 import { SingleFlight } from '#/lib/tap-guards';
-import { pushRouteThroughServices } from '#/services/seam';
+import { openScreen } from '#/services/seam';
 import type { GalleryPicture } from '#/core/gallery-picture';
 import { PicturePage } from './PicturePage';
 import { PictureThumbnail } from './PictureThumbnail';
@@ -58,7 +58,7 @@ export const PictureTile = memo(function PictureTile({ pictures, index, config, 
     // thread while the picture's bytes wait for it, and the picture would show later.
     void opening.run(() => {
       const opened = fullPictureLoaded(picture, fullPictureWaitMs).then(() =>
-        pushRouteThroughServices(config, flyingNavigator(navigator, thumbnail, index), {
+        openScreen(config, flyingNavigator(navigator, thumbnail, index), {
           build: () => <PicturePage pictures={pictures} startIndex={index} config={config} />,
           transition: 'fade',
         }),

@@ -7,6 +7,7 @@
  * task of the main thread just before the first frame and hold it back.
  */
 import type { GalleryScreenConfig } from '#/core/screen-config';
+import { withTimeout } from '#/lib/with-timeout';
 import { platform } from '#/platform/platform';
 import type { GalleryPicture } from '#/core/gallery-picture';
 import { pageSizeFor, type ScreenSize } from './page-size';
@@ -44,9 +45,7 @@ export function warmGalleryThumbnails(
  * (a slow or failing picture does not hold the gallery back longer than that).
  */
 export function firstRowWarmed(maxWaitMs: number): Promise<void> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const cap = new Promise<void>((resolve) => (timer = setTimeout(resolve, maxWaitMs)));
-  return Promise.race([firstRowDecoded, cap]).then(() => clearTimeout(timer));
+  return withTimeout(firstRowDecoded, maxWaitMs, undefined).then(() => {});
 }
 
 /** The pictures being warmed, for tests. */

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { afterNextFrame } from './after-next-frame';
 
 /**
  * Runs `setUp` in the task after the next frame (the next frame once `notBefore` has settled,
@@ -8,8 +9,7 @@ import { useEffect, useState } from 'react';
  */
 export function afterFirstFrame(setUp: () => void, target: EventTarget, notBefore?: Promise<unknown>): () => void {
   let done = false;
-  let frame: number | undefined;
-  let timer: ReturnType<typeof setTimeout> | undefined;
+  let cancelFrame: (() => void) | undefined;
   const run = () => {
     if (done) return;
     done = true;
@@ -17,18 +17,14 @@ export function afterFirstFrame(setUp: () => void, target: EventTarget, notBefor
     setUp();
   };
   const afterFrame = () => {
-    if (done) return;
-    frame = requestAnimationFrame(() => {
-      timer = setTimeout(run);
-    });
+    if (!done) cancelFrame = afterNextFrame(run);
   };
   if (notBefore) void notBefore.then(afterFrame, afterFrame);
   else afterFrame();
   target.addEventListener('pointerdown', run, { capture: true });
   return () => {
     done = true;
-    if (frame !== undefined) cancelAnimationFrame(frame);
-    clearTimeout(timer);
+    cancelFrame?.();
     target.removeEventListener('pointerdown', run, { capture: true });
   };
 }
@@ -36,15 +32,6 @@ export function afterFirstFrame(setUp: () => void, target: EventTarget, notBefor
 /** False for the first render and its frame, then true: lets what is below the fold wait. */
 export function useAfterFirstFrame(): boolean {
   const [ready, setReady] = useState(false);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setReady(true));
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, []);
+  useEffect(() => afterNextFrame(() => setReady(true)), []);
   return ready;
 }

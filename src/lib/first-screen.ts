@@ -4,6 +4,8 @@
  * cold start. If the first screen never comes (start-up failed), the work runs after
  * `latestMs` all the same.
  */
+import { afterNextFrame } from './after-next-frame';
+
 type Idle = (run: () => void, options: { timeout: number }) => unknown;
 
 const idleTimeoutMs = 1000;
@@ -47,7 +49,7 @@ export function afterFirstScreen(run: () => void, latestMs = 4000): void {
 
 /** Marks the first screen drawn after the frame that follows the current one. */
 export function markFirstScreenAfterNextFrame(): void {
-  requestAnimationFrame(() => setTimeout(markFirstScreenDrawn, 0));
+  afterNextFrame(markFirstScreenDrawn);
 }
 
 /** For tests: back to the state before the first screen. */

@@ -13,6 +13,7 @@
  * The pseudo-elements are named after the flight (`::view-transition-group(<name>)`, `-old`,
  * `-new`): callers style them by name, e.g. to crop both pictures to the moving box.
  */
+import { withTimeout } from './with-timeout';
 import './view-transition.css';
 
 export interface Flight {
@@ -79,7 +80,6 @@ const setName = (el: Element | null | undefined, name: string) => {
   if (el instanceof HTMLElement || el instanceof SVGElement) el.style.viewTransitionName = name;
 };
 
-const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 const never = new Promise<void>(() => {});
 
 /** The landing element once it is ready, looked for until the flight's time is up. */
@@ -105,7 +105,7 @@ export async function landing(flight: Flight): Promise<Element | undefined> {
         el.addEventListener('error', () => resolve(), { once: true });
       });
     }
-    const woken = await Promise.race([pause(Math.min(8, left)).then(() => false), loaded.then(() => true)]);
+    const woken = await withTimeout(loaded.then(() => true), Math.min(8, left), false);
     // Woken once per element: a load that did not make it ready leaves the timer to it.
     if (woken) loaded = never;
   }

@@ -6,6 +6,7 @@
 import { platform } from '#/platform/platform';
 import { print } from '#/lib/log';
 import { lazy } from '#/lib/lazy';
+import { withTimeout } from '#/lib/with-timeout';
 import { settings } from '#/core/settings';
 
 export const adStartTimeoutMs = 3000;
@@ -48,18 +49,12 @@ const timedOut = Symbol('timed out');
 
 /** Starts the ad client; always yields true, also after a failure or the time-out. */
 export async function startAdNetwork(): Promise<boolean> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const deadline = new Promise<typeof timedOut>((resolve) => {
-    timer = setTimeout(() => resolve(timedOut), adStartTimeoutMs);
-  });
   try {
-    const result = await Promise.race([platform().ads.initialize(), deadline]);
+    const result = await withTimeout(platform().ads.initialize(), adStartTimeoutMs, timedOut);
     if (result === timedOut) print(':::Admob initialize timeout:::');
     else for (const [name, description] of result) printAdapterStatus(name, description);
   } catch {
     print(':::Admob initialize timeout:::');
-  } finally {
-    clearTimeout(timer);
   }
   return true;
 }

@@ -1,13 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakePlatform, type FakePlatform } from '#/testing/fake-platform';
-import { galleryScreen, recordingService } from '#/testing/fixtures';
-import type { AppNavigatorApi } from '#/core/navigator-types';
+import { galleryScreen, recordingNavigator, recordingService } from '#/testing/fixtures';
+import type { BuiltRoute } from '#/core/navigator-types';
 import type { PermissionStatus } from '#/platform/permissions/port';
 import {
-  closeThenOpenScreen,
-  openScreenThroughServices,
-  openScreenUntilPushed,
-  pushRouteThroughServices,
+  openScreen,
   resetServiceRegistryForTests,
   serviceRegistry,
   ServiceRegistry,
@@ -36,15 +33,7 @@ function permissionsAnswer(statuses: Record<string, PermissionStatus>) {
   return { status, request };
 }
 
-function navigator(): AppNavigatorApi {
-  return {
-    pushNamed: (name) => void log.push(`push ${name}`),
-    push: () => void log.push('push built route'),
-    pop: () => void log.push('pop'),
-    canPop: () => true,
-    trackDialog: () => () => {},
-  };
-}
+const navigator = () => recordingNavigator(log);
 
 const target = galleryScreen({ routeName: '/g' });
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -152,60 +141,42 @@ describe('opening screens', () => {
     expect(serviceRegistry()).toBe(serviceRegistry());
   });
 
-  it('openScreenThroughServices pushes the target’s route name through the hooks', async () => {
+  /** Opens the target and writes "settled" into the log once the opening has settled. */
+  const openLogged = (route?: BuiltRoute) => openScreen(target, navigator(), route).then(() => void log.push('settled'));
+
+  it.each([
+    { case: 'the target’s route name', route: undefined, pushed: 'push /g' },
+    { case: 'a built route', route: { build: () => null }, pushed: 'push built route' },
+  ])('pushes $case after the hooks, and settles after the push', async ({ route, pushed }) => {
     serviceRegistry().register(recordingService('ads', log));
-    await openScreenThroughServices(target, navigator());
-    await flush();
-    expect(log).toEqual(['ads.takeOver /g', 'ads.note /g', 'push /g']);
+    await openLogged(route);
+    expect(log).toEqual(['ads.takeOver /g', 'ads.note /g', pushed, 'settled']);
   });
 
-  it('openScreenThroughServices completes while a service still holds the opening', async () => {
+  it('settles only once a service that held the opening has run it', async () => {
     const ads = recordingService('ads', log, true);
-    serviceRegistry().register(ads);
-    await openScreenThroughServices(target, navigator());
+    serviceRegistry().register(ads, recordingService('analytics', log));
+    const opening = openLogged();
     await flush();
-    expect(log).toEqual(['ads.takeOver /g']);
-    ads.held[0]();
-    expect(log).toContain('push /g');
-  });
-
-  it('closeThenOpenScreen closes the drawer before the opening starts', async () => {
-    serviceRegistry().register(recordingService('ads', log));
-    let closeDone!: () => void;
-    const closing = closeThenOpenScreen(
-      () => new Promise<void>((resolve) => { log.push('drawer closing'); closeDone = resolve; }),
-      target,
-      navigator(),
-    );
-    await flush();
-    expect(log).toEqual(['drawer closing']);
-    closeDone();
-    await closing;
-    await flush();
-    expect(log).toEqual(['drawer closing', 'ads.takeOver /g', 'ads.note /g', 'push /g']);
-  });
-
-  it('openScreenUntilPushed settles only once a held opening has pushed the screen', async () => {
-    const ads = recordingService('ads', log, true);
-    serviceRegistry().register(ads);
-    let settled = false;
-    const opening = openScreenUntilPushed(target, navigator()).then(() => (settled = true));
-    await flush();
-    expect(settled).toBe(false);
+    expect(log).toEqual(['ads.takeOver /g', 'analytics.takeOver /g']);
     ads.held[0]();
     await opening;
-    expect(log).toEqual(['ads.takeOver /g', 'ads.note /g', 'push /g']);
+    expect(log.slice(2)).toEqual(['ads.note /g', 'analytics.note /g', 'push /g', 'settled']);
   });
 
-  it('openScreenUntilPushed fails with the opening, so a guard waiting on it is freed', async () => {
+  it('fails with the opening, without a push, so a guard waiting on it is freed', async () => {
     serviceRegistry().register({ takeOverOpening: () => { throw new Error('service broke'); }, noteOpening: () => {} });
-    await expect(openScreenUntilPushed(target, navigator())).rejects.toThrow('service broke');
+    await expect(openScreen(target, navigator())).rejects.toThrow('service broke');
+    expect(log).toEqual([]);
   });
 
-  it('pushRouteThroughServices pushes the built route after the hooks', async () => {
-    serviceRegistry().register(recordingService('ads', log));
-    pushRouteThroughServices(target, navigator(), { build: () => null });
+  it('fails when the push itself fails, also after a held opening', async () => {
+    const ads = recordingService('ads', log, true);
+    serviceRegistry().register(ads);
+    const unknown = { ...navigator(), pushNamed: () => { throw new Error('No route /g'); } };
+    const opening = openScreen(target, unknown);
     await flush();
-    expect(log).toEqual(['ads.takeOver /g', 'ads.note /g', 'push built route']);
+    ads.held[0]();
+    await expect(opening).rejects.toThrow('No route /g');
   });
 });

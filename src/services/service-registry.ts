@@ -79,54 +79,22 @@ export function resetServiceRegistryForTests(): void {
 }
 
 /**
- * Failures of an opening are not the caller's: like every uncaught error they reach the
- * app's error handler (as an unhandled rejection).
+ * Opens the target through the registry's hooks, then pushes `route` when given, else the
+ * target's named route. Settles once the screen has been pushed (after the interstitial, when
+ * one held the opening), or fails with the opening. A caller that does not wait leaves a
+ * failure to the app's error handler, as an unhandled rejection.
  */
-function startDetached(task: Promise<void>): void {
-  void task;
-}
-
-export function openScreenWithHooks(target: ScreenConfig, navigator: AppNavigatorApi): void {
-  startDetached(serviceRegistry().runThroughServiceHooks(target, () => navigator.pushNamed(target.routeName)));
-}
-
-export async function openScreenThroughServices(target: ScreenConfig, navigator: AppNavigatorApi): Promise<void> {
-  openScreenWithHooks(target, navigator);
-}
-
-/**
- * Opens the target like `openScreenThroughServices`, but settles only once the screen has been
- * pushed (after the interstitial, when one held the opening) or the opening failed: the time a
- * control's opening is in flight.
- */
-export function openScreenUntilPushed(target: ScreenConfig, navigator: AppNavigatorApi): Promise<void> {
+export function openScreen(target: ScreenConfig, navigator: AppNavigatorApi, route?: BuiltRoute): Promise<void> {
   return new Promise<void>((resolve, reject) => {
-    serviceRegistry()
-      .runThroughServiceHooks(target, () => {
-        try {
-          navigator.pushNamed(target.routeName);
-        } finally {
-          resolve();
-        }
-      })
-      .catch(reject);
+    const push = () => {
+      try {
+        if (route) navigator.push(route);
+        else navigator.pushNamed(target.routeName);
+        resolve();
+      } catch (error) {
+        reject(error);
+      }
+    };
+    serviceRegistry().runThroughServiceHooks(target, push).catch(reject);
   });
-}
-
-/** From the drawer: the drawer closes first, then the opening starts. */
-export async function closeThenOpenScreen(
-  closeDrawer: () => Promise<unknown> | void,
-  target: ScreenConfig,
-  navigator: AppNavigatorApi,
-): Promise<void> {
-  await closeDrawer();
-  openScreenWithHooks(target, navigator);
-}
-
-/**
- * Pushes the route through the services' hooks; settles once it has been pushed, or handed to
- * a service that took the opening over (an interstitial shown first).
- */
-export function pushRouteThroughServices(target: ScreenConfig, navigator: AppNavigatorApi, route: BuiltRoute): Promise<void> {
-  return serviceRegistry().runThroughServiceHooks(target, () => navigator.push(route));
 }

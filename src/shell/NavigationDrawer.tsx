@@ -9,9 +9,9 @@ import { menuController } from '@ionic/core/components';
 import type { DrawerConfig, DrawerItem, DrawerSeparator } from '#/core/app-config';
 import { useAppNavigator } from '#/core/navigator-hooks';
 import type { ScreenConfig } from '#/core/screen-config';
-import { closeThenOpenScreen } from '#/services/seam';
 import { cssColour } from '#/lib/colour';
 import { SingleFlight } from '#/lib/tap-guards';
+import { closeDrawerThenOpen } from './drawer-opening';
 import { IconGlyph, materialIcon } from './IconGlyph';
 import { buildImageBoxDecoration } from './image-box';
 import { aboutRoute } from './routes';
@@ -41,7 +41,7 @@ function ScreenItem({ config, menuId }: { config: ScreenConfig; menuId: string }
     <button
       type="button"
       className="list-row drawer__item"
-      onClick={() => void opening.run(() => closeThenOpenScreen(() => menuController.close(menuId), config, navigator))}
+      onClick={() => void opening.run(() => closeDrawerThenOpen(() => menuController.close(menuId), config, navigator))}
     >
       <span className="drawer__leading">
         <IconGlyph icon={config.icon} />

@@ -1,5 +1,5 @@
 import type { AppNavigatorApi } from '#/core/navigator-types';
-import { openScreenThroughServices } from '#/services/seam';
+import { openScreen } from '#/services/seam';
 import type { FoundProductOpener } from './found-product';
 import type { ScreenSearchResult } from './screen-search';
 
@@ -15,5 +15,5 @@ export function openSearchResult(
     products.open(navigator, found.title, found.productId);
     return;
   }
-  void openScreenThroughServices(found, navigator);
+  void openScreen(found, navigator);
 }

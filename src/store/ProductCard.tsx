@@ -63,7 +63,7 @@ export interface ProductTileProps {
   readonly product: Product;
   readonly config: StoreProductScreenConfig;
   readonly theme: ThemeConfig;
-  /** Opens the product's page on top (`openProductPageFromTile`). */
+  /** Opens the product's page on top (`pushProductPage`). */
   readonly open: (product: Product, config: StoreProductScreenConfig) => void;
 }
 

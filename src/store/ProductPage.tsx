@@ -6,12 +6,11 @@
 import { useMemo } from 'react';
 import { LoadingIndicator } from './LoadingIndicator';
 import { loadable, useAtomValue, useSetAtom } from '#/lib/app-jotai';
-import type { AppNavigatorApi } from '#/core/navigator-types';
 import type { StoreProductScreenConfig } from '#/core/screen-config';
 import { useAppNavigator } from '#/core/navigator-hooks';
 import { useAfterFirstFrame } from '#/lib/after-first-frame';
-import { ErrorPanel, ScreenFrame, useScreenTheme } from '#/shell/seam';
-import { productScreenConfig } from './product-screen-config';
+import { ErrorPanel, useScreenTheme } from '#/shell/seam';
+import { pushProductPage } from './push-product-page';
 import type { Product } from './models/product';
 import { isJsonObject } from './models/json';
 import { productById } from './store-providers';
@@ -50,27 +49,12 @@ export function failureTitle(error: unknown): string {
   return productLoadFailedTitle;
 }
 
-/**
- * Pushes the page of a recommended product straight onto the navigator (no interstitial).
- * Its bar names the product shown, not the page the tile was on.
- */
-export function openProductPageFromTile(navigator: AppNavigatorApi, product: Product, from: StoreProductScreenConfig): void {
-  const config: StoreProductScreenConfig = { ...from, ...productScreenConfig(product.title, product.id) };
-  navigator.push({
-    build: () => (
-      <ScreenFrame config={config}>
-        <ProductPage productId={config.productId} config={config} />
-      </ScreenFrame>
-    ),
-  });
-}
-
 function ProductSections({ product, config }: { product: Product; config: StoreProductScreenConfig }) {
   // Holding the selection here keeps it while the page shows this product, covered or not.
   useAtomValue(optionSelectionsByProductId(product.id));
   const theme = useScreenTheme(config);
   const navigator = useAppNavigator();
-  const open = (p: Product, from: StoreProductScreenConfig) => openProductPageFromTile(navigator, p, from);
+  const open = (p: Product, from: StoreProductScreenConfig) => pushProductPage(navigator, ProductPage, p, from);
   // The pictures and the title paint first; the rest follows a frame later.
   const rest = useAfterFirstFrame();
   return (

@@ -1,10 +1,10 @@
 /**
  * Small factories for shell tests: screen records with only what a test changes spelled out,
- * a recording registered service and a recording navigator observer.
+ * a recording registered service, a recording navigator and a recording navigator observer.
  */
 import type { AboutScreenConfig, DashboardScreenConfig, GalleryScreenConfig, IconRef, StoreProductScreenConfig } from '#/core/screen-config';
 import { GridTileStyle, SearchType } from '#/core/screen-config';
-import type { NavigatorObserver, RouteInfo } from '#/core/navigator-types';
+import type { AppNavigatorApi, NavigatorObserver, RouteInfo } from '#/core/navigator-types';
 import type { RegisteredService } from '#/services/service-registry';
 import type { ScreenConfig } from '#/core/screen-config';
 
@@ -94,6 +94,17 @@ export function recordingService(name: string, log: string[], takes = false): Re
     noteOpening(target: ScreenConfig) {
       log.push(`${name}.note ${target.routeName}`);
     },
+  };
+}
+
+/** A navigator that only writes "push <name>", "push built route" and "pop" lines. */
+export function recordingNavigator(log: string[]): AppNavigatorApi {
+  return {
+    pushNamed: (name) => void log.push(`push ${name}`),
+    push: () => void log.push('push built route'),
+    pop: () => void log.push('pop'),
+    canPop: () => true,
+    trackDialog: () => () => {},
   };
 }
 

@@ -12,6 +12,7 @@ import {
   InterstitialAdPluginEvents,
 } from '@capacitor-community/admob';
 import { Capacitor } from '@capacitor/core';
+import { withTimeout } from '#/lib/with-timeout';
 import { startAdNetworkOnce } from './admob-start';
 import type { AdsPort, BannerAd, InterstitialAd, InterstitialCallbacks } from './port';
 import { spaceBelow } from './space-below';
@@ -42,11 +43,7 @@ function signal(): Signal {
   return { done, settle };
 }
 
-function within(ms: number, pending: Promise<unknown>): Promise<unknown> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const timeout = new Promise((resolve) => (timer = setTimeout(resolve, ms)));
-  return Promise.race([pending.catch(() => undefined), timeout]).finally(() => clearTimeout(timer));
-}
+const within = (ms: number, pending: Promise<unknown>) => withTimeout(pending.catch(() => undefined), ms, undefined);
 
 // Banner calls run one after another, so a hide never overtakes the show it follows. Each
 // plug-in call is bounded: one the plug-in never answers (Android's show over a banner it
