@@ -21,7 +21,7 @@ import { createCrashBreadcrumbObserver } from '#/services/crash-breadcrumbs';
 import { setUpRatePrompt } from '#/services/rate-prompt';
 import { FoundProductContext } from '#/shell/found-product';
 import { themeCssVariables } from '#/shell/theme-style';
-import { foundProductOpener } from './product-page-seam';
+import { foundProductOpener } from './product-page-opener';
 import { useExitAtRoot } from './useExitAtRoot';
 
 function useFirstInitialisation(config: AppConfig) {

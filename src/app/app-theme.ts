@@ -2,7 +2,7 @@
  * The generated theme: a dark colour scheme, three recoloured Roboto text sets (light weight,
  * Material 2018 sizes), two icon styles and the component style. Made once, on first read.
  */
-import { lazy } from '#/lib/lazy';
+import { once } from '#/lib/once';
 import { platform } from '#/platform/platform';
 import type { Argb } from '#/lib/colour';
 import type { ColourScheme, IconStyle, TextRole, TextStyleSet, ThemeConfig } from '#/core/theme-config';
@@ -11,7 +11,7 @@ import { textRoles } from '#/core/theme-config';
 const white = 0xffffffff;
 const black = 0xff000000;
 
-export const appColourScheme = lazy(
+export const appColourScheme = once(
   (): ColourScheme => ({
     brightness: 'dark',
     brand: 0xfff78477,
@@ -83,4 +83,4 @@ export function themeFromScheme(scheme: ColourScheme, textSet: TextStyleSet): Th
   };
 }
 
-export const buildAppTheme = lazy((): ThemeConfig => themeFromScheme(appColourScheme(), robotoSet()));
+export const buildAppTheme = once((): ThemeConfig => themeFromScheme(appColourScheme(), robotoSet()));

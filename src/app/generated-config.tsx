@@ -3,7 +3,7 @@
  * read and the same object is returned on every later read, so the dashboard config held by
  * the drawer is the one in the screen list.
  */
-import { lazy } from '#/lib/lazy';
+import { once } from '#/lib/once';
 import type { GalleryPicture } from '#/core/gallery-picture';
 import { GalleryDashboardTile, type GalleryTileValues } from '#/gallery/GalleryDashboardTile';
 import { appColourScheme, buildAppTheme, themeFromScheme } from './app-theme';
@@ -46,9 +46,9 @@ function screenTheme(): ThemeConfig {
   return themeFromScheme(appColourScheme(), buildAppTheme().textTheme);
 }
 
-const galleryScreenTheme = Array.from({ length: 6 }, () => lazy(screenTheme));
+const galleryScreenTheme = Array.from({ length: 6 }, () => once(screenTheme));
 
-const dashboardScreenTheme = lazy((): ThemeConfig => {
+const dashboardScreenTheme = once((): ThemeConfig => {
   const white = 0xffffffff;
   const icons = { color: white, size: 34, opacity: 1 };
   return {
@@ -77,7 +77,7 @@ function tagsOf(pictures: readonly GalleryPicture[]): string[] {
 const galleryUnreadTexts = ['1', '2', '3', '4', '', ''];
 
 const galleryConfig = galleryAssets.galleries.map((gallery, i) =>
-  lazy((): GalleryScreenConfig => {
+  once((): GalleryScreenConfig => {
     const pictures = picturesOf(gallery.pictures);
     return {
       kind: 'gallery',
@@ -124,7 +124,7 @@ const tileRows: readonly TileRow[] = [
 ];
 
 const galleryEntry = galleryAssets.galleries.map((gallery, i) =>
-  lazy((): ScreenEntry => {
+  once((): ScreenEntry => {
     const target = galleryConfig[i]();
     const values: GalleryTileValues = { ...tileRows[i], target, tilePicture: gallery.tile };
     const tile = { cellsAlong: values.cellsAlong, element: <GalleryDashboardTile key={target.routeName} tile={values} /> };
@@ -132,7 +132,7 @@ const galleryEntry = galleryAssets.galleries.map((gallery, i) =>
   }),
 );
 
-export const dashboardConfig = lazy(
+export const dashboardConfig = once(
   (): DashboardScreenConfig => ({
     kind: 'dashboard',
     routeName: dashboardRoute,
@@ -154,7 +154,7 @@ export const dashboardConfig = lazy(
   }),
 );
 
-const aboutConfig = lazy(
+const aboutConfig = once(
   (): AboutScreenConfig => ({
     kind: 'about',
     routeName: aboutRoute,
@@ -175,14 +175,14 @@ const aboutConfig = lazy(
   }),
 );
 
-export const screenList = lazy((): readonly ScreenEntry[] => [
+export const screenList = once((): readonly ScreenEntry[] => [
   ...galleryEntry.map((entry) => entry()),
   { config: dashboardConfig(), tileViews: new Map() },
   { config: aboutConfig(), tileViews: new Map() },
   ...(storeTest ? storeTestScreens() : []),
 ]);
 
-export const drawerConfig = lazy(
+export const drawerConfig = once(
   (): DrawerConfig => ({
     items: [
       { kind: 'screen', config: dashboardConfig(), flags: [true, false] },
@@ -195,15 +195,15 @@ export const drawerConfig = lazy(
   }),
 );
 
-export const bannerAdUnits = lazy((): BannerAdUnit[] => [{ unitId: settings.bannerUnitId }]);
+export const bannerAdUnits = once((): BannerAdUnit[] => [{ unitId: settings.bannerUnitId }]);
 
-export const interstitialAdUnits = lazy((): InterstitialAdUnit[] => [
+export const interstitialAdUnits = once((): InterstitialAdUnit[] => [
   { unitId: settings.interstitialUnitId },
 ]);
 
-export const otherAdUnits = lazy((): OtherAdUnit[] => []);
+export const otherAdUnits = once((): OtherAdUnit[] => []);
 
-export const analyticsConfig = lazy(
+export const analyticsConfig = once(
   (): AnalyticsConfig => ({
     baseAddress: settings.analyticsBaseUrl,
     appKey: settings.analyticsAppKey,

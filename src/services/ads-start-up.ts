@@ -5,7 +5,7 @@
  */
 import { platform } from '#/platform/platform';
 import { print } from '#/lib/log';
-import { lazy } from '#/lib/lazy';
+import { once } from '#/lib/once';
 import { withTimeout } from '#/lib/with-timeout';
 import { settings } from '#/core/settings';
 
@@ -38,7 +38,7 @@ export class ConsentStep {
 }
 
 /** The app's single consent step, made on first use. */
-export const consentStep = lazy(() => new ConsentStep());
+export const consentStep = once(() => new ConsentStep());
 
 export function printAdapterStatus(name: string, description: string): void {
   print(':::Admob adapters:::');

@@ -4,7 +4,7 @@
  */
 import { platform } from '#/platform/platform';
 import { developerLog } from '#/lib/log';
-import { lazy } from '#/lib/lazy';
+import { once } from '#/lib/once';
 import { settings } from '#/core/settings';
 import { serviceRegistry, type RegisteredService } from './service-registry';
 
@@ -31,7 +31,7 @@ export class FirebaseAnalyticsService implements RegisteredService {
   noteOpening(): void {}
 }
 
-export const firebaseAnalyticsService = lazy(() => new FirebaseAnalyticsService());
+export const firebaseAnalyticsService = once(() => new FirebaseAnalyticsService());
 
 /** Starts Firebase without waiting; on success the analytics service joins the registry. */
 export function startFirebase(options: Readonly<Record<string, string>> = settings.firebaseOptions): Promise<void> {

@@ -7,7 +7,7 @@ import type { AppConfig, RatePromptConfig } from '#/core/app-config';
 import type { PreferencesPort } from '#/platform/preferences/port';
 import { platform } from '#/platform/platform';
 import { assertNever } from '#/lib/assert-never';
-import { lazy } from '#/lib/lazy';
+import { once } from '#/lib/once';
 
 const dayMs = 24 * 60 * 60 * 1000;
 
@@ -169,7 +169,7 @@ export class RatePrompt {
 }
 
 /** The app's single rate prompt, made on first use. */
-export const ratePrompt = lazy(() => new RatePrompt());
+export const ratePrompt = once(() => new RatePrompt());
 
 let setUpDone = false;
 

@@ -10,7 +10,7 @@ import type { AnalyticsConfig } from '#/core/app-config';
 import { platform } from '#/platform/platform';
 import type { HttpAnswer } from '#/platform/http/port';
 import { print } from '#/lib/log';
-import { BufferedStream } from './splash-delays';
+import { BufferedStream } from '#/lib/buffered-stream';
 
 /** What the analytics client needs of the interstitial holder. */
 export interface IntervalTarget {

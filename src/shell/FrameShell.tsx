@@ -8,7 +8,7 @@ import type { ScreenConfig } from '#/core/screen-config';
 import { useAppConfig } from '#/core/app-config-context';
 import type { ThemeConfig } from '#/core/theme-config';
 import { useDeferredDrawer } from './drawer-mount';
-import { BottomBannerSlot, useRatePromptAfterFrame } from './frame-seams';
+import { BottomBannerSlot, useRatePromptAfterFrame } from './frame-services';
 import { buildImageBoxDecoration } from './image-box';
 import { themeCssVariables } from './theme-style';
 import './frame.css';

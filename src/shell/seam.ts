@@ -1,7 +1,7 @@
 /** What the other features may use of the shell: frames, bars, overlays, icons and theme styles. */
 export { ErrorPanel } from './ErrorPanel';
 export { useScreenTheme } from './FrameShell';
-export { BottomBannerSlot } from './frame-seams';
+export { BottomBannerSlot } from './frame-services';
 export { IconGlyph, materialIcon } from './IconGlyph';
 export { buildImageBoxDecoration } from './image-box';
 export { presentLoading, presentToast, type OverlayColours } from './overlays';

@@ -55,13 +55,13 @@ export function NetworkImage({ url, fit, className, errorIconSize = 56, imgProps
       )}
       {load === 'failed' && (
         <div className="centred-progress">
-          <IonGlyphError size={errorIconSize} />
+          <PictureErrorGlyph size={errorIconSize} />
         </div>
       )}
     </div>
   );
 }
 
-function IonGlyphError({ size }: { size: number }) {
+function PictureErrorGlyph({ size }: { size: number }) {
   return <IconGlyph icon={imageErrorIcon} style={{ fontSize: size }} label="Picture not available" />;
 }

@@ -3,7 +3,7 @@
  * documents the client sends. A product brings at most 50 of each list.
  */
 import { Kind, parse, visit, type DocumentNode, type FieldNode, type SelectionSetNode } from 'graphql';
-import { lazy } from '#/lib/lazy';
+import { once } from '#/lib/once';
 
 const productSelection = `
     title
@@ -103,5 +103,5 @@ export function parseStoreDocument(text: string): DocumentNode {
   });
 }
 
-export const readProductByIdDocument = lazy(() => parseStoreDocument(readProductByIdText));
-export const readProductRecommendationsDocument = lazy(() => parseStoreDocument(readProductRecommendationsText));
+export const readProductByIdDocument = once(() => parseStoreDocument(readProductByIdText));
+export const readProductRecommendationsDocument = once(() => parseStoreDocument(readProductRecommendationsText));

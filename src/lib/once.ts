@@ -1,5 +1,5 @@
 /** A value made by `init` on its first read and returned unchanged on every later read. */
-export function lazy<T>(init: () => T): () => T {
+export function once<T>(init: () => T): () => T {
   let made = false;
   let value: T;
   return () => {

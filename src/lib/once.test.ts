@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import { lazy } from './lazy';
+import { once } from './once';
 
-describe('lazy', () => {
+describe('once', () => {
   it('makes nothing until the first read, then returns the same value on every read', () => {
     const init = vi.fn(() => ({ made: true }));
-    const value = lazy(init);
+    const value = once(init);
     expect(init).not.toHaveBeenCalled();
     const first = value();
     expect(value()).toBe(first);
@@ -13,7 +13,7 @@ describe('lazy', () => {
 
   it('keeps a made value even when it is falsy', () => {
     const init = vi.fn(() => undefined);
-    const value = lazy(init);
+    const value = once(init);
     value();
     value();
     expect(init).toHaveBeenCalledTimes(1);
@@ -21,7 +21,7 @@ describe('lazy', () => {
 
   it('tries again after an initialiser that failed', () => {
     let attempts = 0;
-    const value = lazy(() => {
+    const value = once(() => {
       attempts++;
       if (attempts === 1) throw new Error('first read fails');
       return attempts;
