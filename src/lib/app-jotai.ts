@@ -1,10 +1,10 @@
 // Every Jotai import goes through here, so tests can swap the store in one place.
 import { atom, type Atom } from 'jotai';
-import { unwrap } from 'jotai/utils';
+import { atomWithRefresh, unwrap } from 'jotai/utils';
 
 export { atom, useAtom, useAtomValue, useSetAtom, createStore, Provider as JotaiProvider, getDefaultStore } from 'jotai';
 export type { Atom, WritableAtom, PrimitiveAtom, Getter, Setter } from 'jotai';
-export { unwrap };
+export { atomWithRefresh, unwrap };
 // The maintainers moved atom families out of jotai/utils into their own package.
 export { atomFamily } from 'jotai-family';
 

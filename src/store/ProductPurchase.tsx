@@ -3,14 +3,14 @@
  * add-to-cart button. Each reads the product's selection and matches it afresh.
  */
 import { useRef } from 'react';
-import { useAtomValue } from '#/lib/app-jotai';
+import { useAtomValue, useSetAtom } from '#/lib/app-jotai';
 import type { ThemeConfig } from '#/core/theme-config';
 import { reportError } from '#/core/error-reporting';
 import { cssColour, withAlpha } from '#/lib/colour';
 import { presentToast, textStyleCss } from '#/shell/seam';
 import { StateButtonCheckout } from './models/store-enums';
 import type { Product } from './models/product';
-import { addedToCartMessage, cartAtom } from './cart';
+import { addToCartAtom, addedToCartMessage } from './cart';
 import { formatAmount, priceCurrencySymbol } from './currency';
 import { optionSelectionsByProductId } from './option-selection';
 import { FitText } from './FitText';
@@ -85,20 +85,18 @@ function addedToCart(theme: ThemeConfig, button: HTMLElement | null): void {
 
 export function AddToCartBar({ product, theme }: { product: Product; theme: ThemeConfig }) {
   const matcher = useMatcher(product);
-  const cart = useAtomValue(cartAtom);
+  const addToCart = useSetAtom(addToCartAtom);
   const exists = matcher.variantExists();
   const label = !exists ? 'SELECT PRODUCT OPTION' : matcher.variantAvailable() ? 'ADD TO CART' : 'NOT IN STOCK';
   const variantId = matcher.matchedVariantId() || (product.variants[0]?.id ?? '');
   const button = useRef<HTMLButtonElement>(null);
   const add = async () => {
-    try {
-      await cart.addToCart(product.id, variantId);
-    } catch (error) {
+    const cart = await addToCart(product.id, variantId).catch((error: unknown) => {
       // Nothing shows on the page; the failure goes where every uncaught error goes.
       reportError(error);
-      return;
-    }
-    if (cart.checkoutState === StateButtonCheckout.success) addedToCart(theme, button.current);
+      return undefined;
+    });
+    if (cart?.checkoutState === StateButtonCheckout.success) addedToCart(theme, button.current);
   };
   return (
     <div className="add-to-cart">

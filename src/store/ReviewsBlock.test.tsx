@@ -60,6 +60,21 @@ describe('ReviewsBlock', () => {
     expect(source.asked).toEqual([1, 1]);
   });
 
+  it('loads the next page on "More reviews" below the ones shown, and offers no more after the last', async () => {
+    const source = heldSource();
+    const { container } = mount(source.service);
+    await source.answer({ reviews: [review('a')], total: 2, hasMore: true });
+    await userEvent.click(screen.getByRole('button', { name: 'More reviews' }));
+    expect(screen.queryByRole('button', { name: 'More reviews' })).toBeNull();
+    expect(screen.getByText('Body a')).toBeTruthy();
+    expect(container.querySelector('.reviews ion-spinner')).not.toBeNull();
+    await source.answer({ reviews: [review('b')], total: 2, hasMore: false });
+    expect([...container.querySelectorAll('.review__body')].map((p) => p.textContent)).toEqual(['Body a', 'Body b']);
+    expect(container.querySelector('ion-spinner')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'More reviews' })).toBeNull();
+    expect(source.asked).toEqual([1, 2]);
+  });
+
   it('shows the failure text, without the refresh button, when the source fails', async () => {
     const source = heldSource();
     mount(source.service);

@@ -1,28 +1,17 @@
 /**
  * The product's reviews, when the shop has a reviews source; without one (the configured
- * case) the block takes no space and no loader is made.
+ * case) the block takes no space and no reviews are loaded.
  */
-import { useSyncExternalStore } from 'react';
 import { LoadingIndicator } from './LoadingIndicator';
-import { useAtomValue } from '#/lib/app-jotai';
+import { useAtomValue, useSetAtom } from '#/lib/app-jotai';
 import type { ThemeConfig } from '#/core/theme-config';
 import { reportError } from '#/core/error-reporting';
 import { IconGlyph, materialIcon, textStyleCss } from '#/shell/seam';
 import { StateLoadingProductsReviews } from './models/store-enums';
 import { reviewSourceName } from './store-providers';
-import { reviewsLoaderFor, type ReviewsLoader } from './reviews';
+import { loadMoreReviewsAtom, reloadReviewsAtom, reviewsByProductId, type ProductReviews } from './reviews';
 
 const refreshIcon = materialIcon(58644);
-
-function useLoader(productId: string): ReviewsLoader {
-  const loader = useAtomValue(reviewsLoaderFor(productId));
-  // The version is read at subscription too, so a change before it is not missed.
-  useSyncExternalStore(
-    (listener) => loader.subscribe(listener),
-    () => loader.version,
-  );
-  return loader;
-}
 
 export function ReviewsBlock({ productId, theme }: { productId: string; theme: ThemeConfig }) {
   const source = useAtomValue(reviewSourceName);
@@ -31,28 +20,30 @@ export function ReviewsBlock({ productId, theme }: { productId: string; theme: T
 }
 
 function ReviewsSection({ productId, theme }: { productId: string; theme: ThemeConfig }) {
-  const loader = useLoader(productId);
-  if (loader.state === StateLoadingProductsReviews.loading) {
+  const loaded = useAtomValue(reviewsByProductId(productId));
+  if (loaded.state === StateLoadingProductsReviews.loading) {
     return (
       <div className="reviews reviews--centred">
         <LoadingIndicator />
       </div>
     );
   }
-  if (loader.state === StateLoadingProductsReviews.fail) {
+  if (loaded.state === StateLoadingProductsReviews.fail) {
     return <p className="reviews reviews--centred">There was an error while trying to load product reviews</p>;
   }
-  return <ReviewsList loader={loader} theme={theme} />;
+  return <ReviewsList productId={productId} loaded={loaded} theme={theme} />;
 }
 
-export function ReviewsList({ loader, theme }: { loader: ReviewsLoader; theme: ThemeConfig }) {
-  const reviews = loader.reviews ?? [];
+export function ReviewsList({ productId, loaded, theme }: { productId: string; loaded: ProductReviews; theme: ThemeConfig }) {
+  const reload = useSetAtom(reloadReviewsAtom);
+  const loadMore = useSetAtom(loadMoreReviewsAtom);
+  const reviews = loaded.reviews ?? [];
   const style = textStyleCss(theme.textTheme.subtitle1);
   return (
     <section className="reviews">
       <div className="reviews__header">
-        <h3 style={style}>{`Reviews (${loader.total ?? reviews.length})`}</h3>
-        <button type="button" className="reviews__refresh" aria-label="Refresh reviews" onClick={() => void loader.reloadReviews().catch(reportError)}>
+        <h3 style={style}>{`Reviews (${loaded.total ?? reviews.length})`}</h3>
+        <button type="button" className="reviews__refresh" aria-label="Refresh reviews" onClick={() => void reload(productId).catch(reportError)}>
           <IconGlyph icon={refreshIcon} style={{ fontSize: style.fontSize }} />
         </button>
       </div>
@@ -70,9 +61,9 @@ export function ReviewsList({ loader, theme }: { loader: ReviewsLoader; theme: T
           </li>
         ))}
       </ul>
-      {loader.state === StateLoadingProductsReviews.onGoing && <LoadingIndicator />}
-      {loader.hasMore && loader.state !== StateLoadingProductsReviews.onGoing && (
-        <button type="button" className="reviews__more" onClick={() => void loader.loadMore().catch(reportError)}>
+      {loaded.state === StateLoadingProductsReviews.onGoing && <LoadingIndicator />}
+      {loaded.hasMore && loaded.state !== StateLoadingProductsReviews.onGoing && (
+        <button type="button" className="reviews__more" onClick={() => void loadMore(productId).catch(reportError)}>
           More reviews
         </button>
       )}

@@ -2,7 +2,7 @@ import { describe, it, expect, vi } from 'vitest';
 import { createStore } from '#/lib/app-jotai';
 import { appConfigAtom } from '#/core/provided-config';
 import type { AppConfig } from '#/core/app-config';
-import { Cart, CartAddError, cartAtom } from './cart';
+import { CartAddError, addToCartAtom, cartAtom, createCartAtoms, type ReadProductsByIds } from './cart';
 import { decodeProduct, type Product } from './models/product';
 import { StateButtonCheckout } from './models/store-enums';
 import { ProductLoadError, StoreException } from './store-errors';
@@ -15,13 +15,29 @@ const variantId = 'gid://shopify/ProductVariant/0';
 const inStock = (quantity: number | null): Product =>
   decodeProduct(withMember(productJson(1), 'variants.edges.0.node.quantityAvailable', quantity));
 
+/** A cart in a store of its own whose stock checks go to `read`, reached as one value. */
+function cartReading(read: ReadProductsByIds) {
+  const atoms = createCartAtoms(() => read);
+  const store = createStore();
+  return {
+    get lines() {
+      return store.get(atoms.cartAtom).lines;
+    },
+    get checkoutState() {
+      return store.get(atoms.cartAtom).checkoutState;
+    },
+    addToCart: (product: string, variant: string) => store.set(atoms.addToCartAtom, product, variant),
+    subscribe: (listener: () => void) => store.sub(atoms.cartAtom, listener),
+  };
+}
+
 /** A cart over a shop whose stock the test sets; counts the fetches. */
 function cartOver(stock: { quantity: number | null }) {
   const fetches = vi.fn(async (ids: readonly string[]) => {
     expect(ids).toEqual([productId]);
     return [inStock(stock.quantity)];
   });
-  return { cart: new Cart(fetches), fetches };
+  return { cart: cartReading(fetches), fetches };
 }
 
 async function failureOf(run: Promise<unknown>): Promise<CartAddError> {
@@ -80,7 +96,7 @@ describe('addToCart', () => {
 
   it('fails with the fetch failure as its cause, the cart unchanged', async () => {
     const offline = new ProductLoadError('Network error. Failed to load product. Is the device online?', null);
-    const cart = new Cart(() => Promise.reject(offline));
+    const cart = cartReading(() => Promise.reject(offline));
     const e = await failureOf(cart.addToCart(productId, variantId));
     expect(e.cause).toBe(offline);
     expect(e.message).toBe(offline.message);
@@ -123,7 +139,7 @@ describe('addToCart', () => {
 
   it('counts each of two overlapping adds once, in one line, when their answers come in reverse order', async () => {
     const answers: ((p: Product[]) => void)[] = [];
-    const cart = new Cart(() => new Promise((resolve) => answers.push(resolve)));
+    const cart = cartReading(() => new Promise((resolve) => answers.push(resolve)));
     const first = cart.addToCart(productId, variantId);
     const second = cart.addToCart(productId, variantId);
     expect(answers).toHaveLength(2);
@@ -137,7 +153,7 @@ describe('addToCart', () => {
 
   it('refuses the overlapping add that the stock no longer allows', async () => {
     const answers: ((p: Product[]) => void)[] = [];
-    const cart = new Cart(() => new Promise((resolve) => answers.push(resolve)));
+    const cart = cartReading(() => new Promise((resolve) => answers.push(resolve)));
     const first = cart.addToCart(productId, variantId);
     const second = cart.addToCart(productId, variantId);
     answers[0]([inStock(1)]);
@@ -164,9 +180,17 @@ describe('cartAtom', () => {
     store.set(appConfigAtom, { storeConfig: undefined } as unknown as AppConfig);
     const cart = store.get(cartAtom);
     expect(store.get(cartAtom)).toBe(cart);
-    expect(createStore().get(cartAtom)).not.toBe(cart);
     // Without storefront settings the repository refuses, and so the add fails.
-    const e = await failureOf(cart.addToCart(productId, variantId));
+    const e = await failureOf(store.set(addToCartAtom, productId, variantId));
     expect((e.cause as ProductLoadError).title).toBe('The store is not set up');
+    expect(store.get(cartAtom)).toBe(cart);
+  });
+
+  it('keeps each run\u2019s cart to itself', async () => {
+    const { cartAtom: runCart, addToCartAtom: runAdd } = createCartAtoms(() => async () => [inStock(5)]);
+    const [run, other] = [createStore(), createStore()];
+    await run.set(runAdd, productId, variantId);
+    expect(run.get(runCart).lines).toHaveLength(1);
+    expect(other.get(runCart)).toEqual({ lines: [], checkoutState: StateButtonCheckout.none });
   });
 });

@@ -1,18 +1,17 @@
 /**
- * The cart: lines of variants added from product pages, kept in memory for the run. Each add
- * fetches the product again to check the variant's current stock.
+ * The cart: lines of variants added from product pages, kept in memory for the run (the
+ * Jotai store). Each add fetches the product again to check the variant's current stock.
  *
  * Adds of one variant may overlap (the button stays enabled while a fetch waits). The line is
  * therefore looked up again once the product has arrived, against the stock just fetched:
  * whatever order the answers come in, a variant has one line and each completed add counts
  * one unit.
  */
-import { atom } from '#/lib/app-jotai';
+import { atom, type Getter } from '#/lib/app-jotai';
 import type { Product } from './models/product';
 import { StateButtonCheckout } from './models/store-enums';
 import { StoreException } from './store-errors';
 import { storeRepositoryAtom } from './store-providers';
-import { ChangeNotifier } from '#/lib/change-notifier';
 
 export const addedToCartMessage = 'Added to cart';
 
@@ -22,6 +21,12 @@ export interface CartLine {
   readonly unitPrice: number;
   /** The variant's stock at the last add; 0 when the shop gave none. */
   readonly quantityAvailable: number;
+}
+
+export interface CartState {
+  /** Replaced on every change, never changed in place. */
+  readonly lines: readonly CartLine[];
+  readonly checkoutState: StateButtonCheckout;
 }
 
 export type ReadProductsByIds = (ids: readonly string[]) => Promise<Product[]>;
@@ -39,61 +44,51 @@ export function quantityNotAvailableText(desired: number, available: number): st
   return `The desired quantity ${desired} is not available. Max is ${available}`;
 }
 
-export class Cart extends ChangeNotifier {
-  #lines: readonly CartLine[] = [];
-  #checkoutState = StateButtonCheckout.none;
+const emptyCart: CartState = { lines: [], checkoutState: StateButtonCheckout.none };
 
-  constructor(private readonly readProductsByIds: ReadProductsByIds) {
-    super();
-  }
+/** The cart with one more unit of the variant, or a refusal when its stock does not allow it. */
+function withOneMore(cart: CartState, product: Product | undefined, variantId: string): CartState {
+  const variant = product?.variants.find((v) => v.id === variantId);
+  if (!variant) return cart;
+  const available = variant.quantityAvailable ?? 0;
+  const position = cart.lines.findIndex((l) => l.variantId === variantId);
+  const quantity = position === -1 ? 1 : cart.lines[position].quantity + 1;
+  if (quantity > available) throw new StoreException(quantityNotAvailableText(quantity, available));
+  const line: CartLine = {
+    quantity,
+    variantId,
+    unitPrice: position === -1 ? variant.price.amount : cart.lines[position].unitPrice,
+    quantityAvailable: available,
+  };
+  const lines = position === -1 ? [...cart.lines, line] : cart.lines.map((l, i) => (i === position ? line : l));
+  return { lines, checkoutState: StateButtonCheckout.success };
+}
 
-  /** Replaced on every change, never changed in place. */
-  get lines(): readonly CartLine[] {
-    return this.#lines;
-  }
-
-  get checkoutState(): StateButtonCheckout {
-    return this.#checkoutState;
-  }
-
-  /** Adds one unit of the variant; fails, leaving the cart as it was, when stock or fetch do not allow it. */
-  async addToCart(productId: string, variantId: string): Promise<void> {
+/**
+ * A cart's atoms: its state, and an add that checks the stock through the reader. The add
+ * resolves to the cart as the add left it, or fails leaving the cart as it was.
+ */
+export function createCartAtoms(readerOf: (get: Getter) => ReadProductsByIds) {
+  const cartAtom = atom<CartState>(emptyCart);
+  const addToCartAtom = atom(null, async (get, set, productId: string, variantId: string): Promise<CartState> => {
+    // Each add tells the cart's subscribers with a new value, even one equal to the last.
+    const notify = (cart: CartState) => set(cartAtom, { ...cart });
     try {
-      if (this.#lines.some((l) => l.variantId === variantId)) this.notify();
-      const [product] = await this.readProductsByIds([productId]);
-      const variant = product?.variants.find((v) => v.id === variantId);
-      if (variant) {
-        const available = variant.quantityAvailable ?? 0;
-        // Looked up now, not before the fetch: another add may have made the line meanwhile.
-        const position = this.#lines.findIndex((l) => l.variantId === variantId);
-        const quantity = position === -1 ? 1 : this.#lines[position].quantity + 1;
-        if (quantity > available) throw new StoreException(quantityNotAvailableText(quantity, available));
-        const line: CartLine = {
-          quantity,
-          variantId,
-          unitPrice: position === -1 ? variant.price.amount : this.#lines[position].unitPrice,
-          quantityAvailable: available,
-        };
-        this.#lines = position === -1 ? [...this.#lines, line] : this.#lines.map((l, i) => (i === position ? line : l));
-        if (this.#checkoutState === StateButtonCheckout.none) this.#checkoutState = StateButtonCheckout.success;
-      }
-      this.notify();
+      if (get(cartAtom).lines.some((l) => l.variantId === variantId)) notify(get(cartAtom));
+      const [product] = await readerOf(get)([productId]);
+      // Read now, not before the fetch: another add may have made the line meanwhile.
+      notify(withOneMore(get(cartAtom), product, variantId));
+      return get(cartAtom);
     } catch (error) {
       throw new CartAddError(error);
     }
-  }
+  });
+  return { cartAtom, addToCartAtom };
 }
 
-// One cell per Jotai store, so the run keeps one cart.
-const cartCellAtom = atom(() => ({ cart: undefined as Cart | undefined }));
-
-/** The run's one cart, made on first read over the storefront repository. */
-export const cartAtom = atom((get) => {
-  const cell = get(cartCellAtom);
-  if (!cell.cart) {
-    const repository = get(storeRepositoryAtom);
-    // The stock check needs the shop's current stock, not a cached product.
-    cell.cart = new Cart((ids) => repository.readProductsByIds(ids, { fresh: true }));
-  }
-  return cell.cart;
+/** The run's one cart, over the storefront repository. */
+export const { cartAtom, addToCartAtom } = createCartAtoms((get) => {
+  const repository = get(storeRepositoryAtom);
+  // The stock check needs the shop's current stock, not a cached product.
+  return (ids) => repository.readProductsByIds(ids, { fresh: true });
 });

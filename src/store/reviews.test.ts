@@ -1,9 +1,17 @@
-import { describe, it, expect, vi } from 'vitest';
+import { describe, it, expect } from 'vitest';
 import { createStore } from '#/lib/app-jotai';
 import { appConfigAtom } from '#/core/provided-config';
 import type { AppConfig } from '#/core/app-config';
 import { StateLoadingProductsReviews as S } from './models/store-enums';
-import { ReviewsLoader, reviewsLoaderFor, reviewsServiceAtom, type ProductReview, type ReviewsPage, type ReviewsService } from './reviews';
+import {
+  loadMoreReviewsAtom,
+  reloadReviewsAtom,
+  reviewsByProductId,
+  reviewsServiceAtom,
+  type ProductReview,
+  type ReviewsPage,
+  type ReviewsService,
+} from './reviews';
 import type { StoreConfig } from '#/core/store-config';
 import { reviewSourceName, storeRepositoryAtom } from './store-providers';
 
@@ -22,16 +30,56 @@ function testSource(name = 'Larder reviews') {
 /** Lets the loader's awaits run. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-function watch(loader: ReviewsLoader) {
+const storeConfig = (reviewsService?: ReviewsService): StoreConfig => ({
+  shopDomain: 'larders.example.test/',
+  storefrontAccessToken: 't',
+  cacheEnabled: false,
+  reviewsService,
+});
+
+function storeWith(config: StoreConfig | undefined) {
+  const store = createStore();
+  store.set(appConfigAtom, { storeConfig: config } as unknown as AppConfig);
+  return store;
+}
+
+/** A product's reviews in a store of their own, subscribed to as the block does (which starts page 1), reached as one value. */
+function reviewsOver(service: ReviewsService | undefined, productId = 'p1') {
+  const store = storeWith(service && storeConfig(service));
+  const reviews = reviewsByProductId(productId);
+  store.sub(reviews, () => {});
+  return {
+    get state() {
+      return store.get(reviews).state;
+    },
+    get page() {
+      return store.get(reviews).page;
+    },
+    get reviews() {
+      return store.get(reviews).reviews;
+    },
+    get total() {
+      return store.get(reviews).total;
+    },
+    get hasMore() {
+      return store.get(reviews).hasMore;
+    },
+    loadMore: () => store.set(loadMoreReviewsAtom, productId),
+    reloadReviews: () => store.set(reloadReviewsAtom, productId),
+    subscribe: (listener: () => void) => store.sub(reviews, listener),
+  };
+}
+
+function watch(loader: ReturnType<typeof reviewsOver>) {
   const states: S[] = [];
   loader.subscribe(() => states.push(loader.state));
   return states;
 }
 
-describe('ReviewsLoader', () => {
+describe('a product\u2019s reviews', () => {
   it('starts loading page 1 at once and holds the reviews once they arrive', async () => {
     const { service, asked } = testSource();
-    const loader = new ReviewsLoader(() => service, 'p1');
+    const loader = reviewsOver(service);
     const states = watch(loader);
     expect([loader.state, loader.page, loader.reviews]).toEqual([S.loading, 1, undefined]);
     expect(asked.map((a) => [a.productId, a.page])).toEqual([['p1', 1]]);
@@ -42,7 +90,7 @@ describe('ReviewsLoader', () => {
   });
 
   it('fails without a service, completing normally', async () => {
-    const loader = new ReviewsLoader(() => undefined, 'p1');
+    const loader = reviewsOver(undefined);
     await settle();
     expect(loader.state).toBe(S.fail);
     await expect(loader.reloadReviews()).resolves.toBeUndefined();
@@ -51,7 +99,7 @@ describe('ReviewsLoader', () => {
 
   it('fails when the source fails, and a reload goes back to loading and then to the reviews', async () => {
     const { service, asked } = testSource();
-    const loader = new ReviewsLoader(() => service, 'p1');
+    const loader = reviewsOver(service);
     const states = watch(loader);
     asked[0].fail(new Error('source down'));
     await settle();
@@ -66,7 +114,7 @@ describe('ReviewsLoader', () => {
 
   it('loads a second page in onGoing and appends it', async () => {
     const { service, asked } = testSource();
-    const loader = new ReviewsLoader(() => service, 'p1');
+    const loader = reviewsOver(service);
     asked[0].answer({ reviews: [review(1)], hasMore: true });
     await settle();
     const more = loader.loadMore();
@@ -83,7 +131,7 @@ describe('ReviewsLoader', () => {
 
   it('keeps the loaded reviews when a later page fails and asks for that page again next time', async () => {
     const { service, asked } = testSource();
-    const loader = new ReviewsLoader(() => service, 'p1');
+    const loader = reviewsOver(service);
     asked[0].answer({ reviews: [review(1)], hasMore: true });
     await settle();
     const more = loader.loadMore();
@@ -96,7 +144,7 @@ describe('ReviewsLoader', () => {
 
   it('starts over on a reload, ignoring the answer of a page asked for before it', async () => {
     const { service, asked } = testSource();
-    const loader = new ReviewsLoader(() => service, 'p1');
+    const loader = reviewsOver(service);
     asked[0].answer({ reviews: [review(1)], hasMore: true });
     await settle();
     void loader.loadMore();
@@ -108,19 +156,6 @@ describe('ReviewsLoader', () => {
     expect([loader.state, loader.page, loader.reviews, loader.hasMore]).toEqual([S.loaded, 1, [review(9)], false]);
   });
 });
-
-const storeConfig = (reviewsService?: ReviewsService): StoreConfig => ({
-  shopDomain: 'larders.example.test/',
-  storefrontAccessToken: 't',
-  cacheEnabled: false,
-  reviewsService,
-});
-
-function storeWith(config: StoreConfig | undefined) {
-  const store = createStore();
-  store.set(appConfigAtom, { storeConfig: config } as unknown as AppConfig);
-  return store;
-}
 
 describe('the reviews source of a run', () => {
   it('is none, named "Unknown", when nothing is configured', () => {
@@ -139,18 +174,22 @@ describe('the reviews source of a run', () => {
     expect(store.get(reviewSourceName)).toBe('Larder reviews');
   });
 
-  it('gives one loader per product, made on first read and kept', async () => {
+  it('are loaded per product from the first subscription on, and kept when it goes', async () => {
     const { service, asked } = testSource();
     const store = storeWith(storeConfig(service));
-    const loader = store.get(reviewsLoaderFor('p1'));
-    const listener = vi.fn();
-    const unsubscribe = store.sub(reviewsLoaderFor('p1'), listener);
-    unsubscribe();
-    expect(store.get(reviewsLoaderFor('p1'))).toBe(loader);
-    expect(store.get(reviewsLoaderFor('p2'))).not.toBe(loader);
+    expect(store.get(reviewsByProductId('p1')).state).toBe(S.loading);
+    expect(asked).toEqual([]);
+    store.sub(reviewsByProductId('p1'), () => {})();
+    // A later subscription finds the first one's load instead of starting another.
+    const unsubscribe = store.sub(reviewsByProductId('p1'), () => {});
+    store.sub(reviewsByProductId('p2'), () => {});
     expect(asked.map((a) => a.productId)).toEqual(['p1', 'p2']);
     asked[0].answer({ reviews: [review(1)], hasMore: false });
     await settle();
-    expect(store.get(reviewsLoaderFor('p1')).state).toBe(S.loaded);
+    unsubscribe();
+    store.sub(reviewsByProductId('p1'), () => {});
+    expect(asked).toHaveLength(2);
+    expect(store.get(reviewsByProductId('p1'))).toMatchObject({ state: S.loaded, reviews: [review(1)] });
+    expect(store.get(reviewsByProductId('p2')).state).toBe(S.loading);
   });
 });

@@ -6,7 +6,7 @@
  * not rebuild it. The product families keep each id's loaded value, or its failure, for the
  * run; writing to a family member re-runs its query (the product page's retry).
  */
-import { atom, atomFamily, type Getter } from '#/lib/app-jotai';
+import { atom, atomFamily, atomWithRefresh } from '#/lib/app-jotai';
 import type { AppConfig } from '#/core/app-config';
 import { appConfigAtom } from '#/core/provided-config';
 import type { Product } from './models/product';
@@ -43,20 +43,9 @@ export const storeRepositoryAtom = atom((get) => {
   return cell.repository;
 });
 
-function rerunnable<T>(load: (get: Getter) => Promise<T>) {
-  const runs = atom(0);
-  return atom(
-    (get) => {
-      get(runs);
-      return load(get);
-    },
-    (_get, set) => set(runs, (n) => n + 1),
-  );
-}
-
 /** One product by id; write to the member to load it again. */
 export const productById = atomFamily((id: string) =>
-  rerunnable<Product>(async (get) => {
+  atomWithRefresh(async (get): Promise<Product> => {
     const [product] = await get(storeRepositoryAtom).readProductsByIds([id]);
     return product;
   }),
@@ -64,7 +53,7 @@ export const productById = atomFamily((id: string) =>
 
 /** The shop's recommendations for a product id; write to the member to load them again. */
 export const recommendedProductsById = atomFamily((id: string) =>
-  rerunnable<Product[]>((get) => get(storeRepositoryAtom).readProductRecommendations(id)),
+  atomWithRefresh((get) => get(storeRepositoryAtom).readProductRecommendations(id)),
 );
 
 export const unknownReviewSource = 'Unknown';
