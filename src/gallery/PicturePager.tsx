@@ -15,6 +15,7 @@ import { Zoom } from 'swiper/modules';
 import 'swiper/css';
 import 'swiper/css/zoom';
 import { afterFirstFrame } from '#/lib/after-first-frame';
+import type { Landing } from '#/lib/flight-landing';
 import { isHeldTap } from '#/lib/tap-guards';
 import { keepPinchFocus } from '#/lib/pinch-focus';
 import { flightsLanded } from '#/lib/view-transition';
@@ -32,6 +33,8 @@ export interface PicturePagerHandle {
 export interface PicturePagerProps {
   readonly pictures: readonly GalleryPicture[];
   readonly startIndex: number;
+  /** Pointed at the first page's picture. */
+  readonly landing?: Landing<HTMLImageElement>;
   readonly dark: boolean;
   readonly onPageChange: (index: number) => void;
   readonly onSingleTap: () => void;
@@ -46,7 +49,7 @@ const withNeighbours = (prev: ReadonlySet<number>, i: number): ReadonlySet<numbe
 
 export const PicturePager = memo(
   forwardRef<PicturePagerHandle, PicturePagerProps>(function PicturePager(props, ref) {
-    const { pictures, startIndex, dark } = props;
+    const { pictures, startIndex, landing, dark } = props;
     const host = useRef<HTMLDivElement>(null);
     const swiper = useRef<Swiper | undefined>(undefined);
     const scaleState = useRef<ScaleState>('initial');
@@ -255,6 +258,7 @@ export const PicturePager = memo(
               picture={picture}
               load={near.has(i)}
               first={i === firstIndex}
+              landing={i === firstIndex ? landing : undefined}
               onLoad={onLoad}
               onFirstLoad={i === firstIndex ? onFirstLoad : undefined}
             />
@@ -266,6 +270,7 @@ export const PicturePager = memo(
   // Only the first start index counts, so a page change in the page above does not render the pager.
   (a, b) =>
     a.pictures === b.pictures &&
+    a.landing === b.landing &&
     a.dark === b.dark &&
     a.onPageChange === b.onPageChange &&
     a.onSingleTap === b.onSingleTap &&
@@ -277,16 +282,24 @@ interface PagerSlideProps {
   readonly picture: GalleryPicture;
   readonly load: boolean;
   readonly first: boolean;
+  readonly landing?: Landing<HTMLImageElement>;
   readonly onLoad: (img: HTMLImageElement) => void;
   readonly onFirstLoad?: () => void;
 }
 
 // Slides only render again when their own picture starts loading.
 const PagerSlide = memo(
-  function PagerSlide({ index, picture, load, first, onLoad, onFirstLoad }: PagerSlideProps) {
+  function PagerSlide({ index, picture, load, first, landing, onLoad, onFirstLoad }: PagerSlideProps) {
+    const pictureRef = useCallback(
+      (img: HTMLImageElement | null) => {
+        sizeIfLoaded(img);
+        if (landing) landing.current = img;
+      },
+      [landing],
+    );
     return (
       <div className="swiper-slide picture-pager__page" data-index={index}>
-        <div className="swiper-zoom-container picture-pager__picture" data-hero-tag={String(index)}>
+        <div className="swiper-zoom-container picture-pager__picture">
           {load && (
             <img
               src={platform().assets.url(picture.image)}
@@ -294,7 +307,7 @@ const PagerSlide = memo(
               decoding="async"
               fetchPriority={first ? 'high' : 'low'}
               draggable={false}
-              ref={sizeIfLoaded}
+              ref={pictureRef}
               onLoad={(e) => {
                 onLoad(e.currentTarget);
                 onFirstLoad?.();
@@ -306,7 +319,7 @@ const PagerSlide = memo(
       </div>
     );
   },
-  (a, b) => a.index === b.index && a.picture === b.picture && a.load === b.load && a.first === b.first && a.onLoad === b.onLoad,
+  (a, b) => a.index === b.index && a.picture === b.picture && a.load === b.load && a.first === b.first && a.landing === b.landing && a.onLoad === b.onLoad,
 );
 
 /** How much larger than the fitted scale the covering one is, in the view the picture is in. */
