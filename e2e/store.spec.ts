@@ -189,6 +189,65 @@ test('the product pictures: the strip jumps, a tap opens the viewer there, it st
   await expect(carousel(page)).toBeVisible();
 });
 
+// Records, for each view transition, the elements it names before and after the change.
+function recordFlightEnds() {
+  type Ends = { from: string[]; to: string[]; viewerUp?: boolean };
+  const flights: Ends[] = [];
+  (window as { __flightEnds?: Ends[] }).__flightEnds = flights;
+  const named = () =>
+    [...document.querySelectorAll<HTMLElement>('[data-hero-tag]')].filter((e) => e.style.viewTransitionName).map((e) => `${e.className.split(' ')[0]} ${e.dataset.heroTag}`);
+  const start = document.startViewTransition.bind(document);
+  document.startViewTransition = ((update: () => Promise<void>) => {
+    const ends: Ends = { from: named(), to: [] };
+    flights.push(ends);
+    return start(async () => {
+      await update();
+      ends.to = named();
+      ends.viewerUp = document.querySelector('.app-page:not([aria-hidden]) .picture-viewer') !== null;
+    });
+  }) as typeof document.startViewTransition;
+}
+
+test('the viewer flies its picture back onto the carousel when closed on the carousel’s picture, and lands nowhere off screen', async ({ page, shop }) => {
+  shop.reset(new Map([[productGid(1), optionProduct(1)]]));
+  await page.addInitScript(recordFlightEnds);
+  await openProduct(page, 'quince');
+  const viewer = page.getByRole('dialog', { name: 'Pictures' });
+  const ends = () => page.evaluate(() => (window as { __flightEnds?: { from: string[]; to: string[]; viewerUp?: boolean }[] }).__flightEnds);
+  const tag = (n: number) => Buffer.from(`https://cdn.example.test/jar-${n}.jpg`).toString('base64');
+
+  await carousel(page).locator('.swiper-slide-active .carousel-item').click();
+  await expect(viewer.locator('.swiper-slide-active img')).toHaveAttribute('src', /jar-0\.jpg/);
+  // A tap of the sequence that opened the viewer does not close it: tapped until one does.
+  const close = () =>
+    expect(async () => {
+      await viewer.locator('.swiper-slide-active').click();
+      await expect(viewer).toHaveCount(0, { timeout: 500 });
+    }).toPass();
+  await close();
+  // It lands once the pop has uncovered the carousel.
+  await expect.poll(ends).toEqual([
+    { from: [`carousel-item ${tag(0)}`], to: [`swiper-zoom-container ${tag(0)}`], viewerUp: true },
+    { from: [`swiper-zoom-container ${tag(0)}`], to: [`carousel-item ${tag(0)}`], viewerUp: false },
+  ]);
+
+  // Closed on the next picture: the carousel still shows the first, so that flight lands nowhere.
+  await carousel(page).locator('.swiper-slide-active .carousel-item').click();
+  await expect(viewer.locator('.swiper-slide-active img')).toHaveAttribute('src', /jar-0\.jpg/);
+  const box = (await viewer.boundingBox())!;
+  await page.mouse.move(box.width * 0.8, box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.width * 0.1, box.height / 2, { steps: 8 });
+  await page.mouse.up();
+  await expect(viewer.locator('.swiper-slide-active img')).toHaveAttribute('src', /jar-1\.jpg/);
+  await close();
+  await expect.poll(async () => (await ends())?.slice(2)).toEqual([
+    { from: [`carousel-item ${tag(0)}`], to: [`swiper-zoom-container ${tag(0)}`], viewerUp: true },
+    { from: [`swiper-zoom-container ${tag(1)}`], to: [], viewerUp: false },
+  ]);
+  await expect(carousel(page)).toHaveAttribute('data-current', '0');
+});
+
 test('a description with script, handlers, frames and javascript: links shows its text and runs nothing', async ({ page, shop }) => {
   const hostile = [
     '<h3>Tasting notes</h3><p>Sharp and <em>floral</em>.</p>',

@@ -92,6 +92,17 @@ describe('pushing', () => {
     expect(top.name).toBeUndefined();
     expect(top).toMatchObject({ content: 'viewer', transition: 'fade' });
   });
+
+  it('lets a built route that brings itself in make the push, built and told of only then', () => {
+    const log: string[] = [];
+    const c = started([recordingObserver(log)]);
+    let push: (() => void) | undefined;
+    let builds = 0;
+    c.push({ build: () => (builds++, 'picture'), arrive: (p) => (push = p) });
+    expect({ builds, pages: names(c), log: log.slice(1) }).toEqual({ builds: 0, pages: ['/home'], log: [] });
+    push!();
+    expect({ builds, pages: names(c), log: log.slice(1) }).toEqual({ builds: 1, pages: ['/home', '(unnamed)'], log: ['push (unnamed) <- /home'] });
+  });
 });
 
 describe('popping', () => {

@@ -91,7 +91,10 @@ export class NavigatorController implements PageStack {
   }
 
   push(route: BuiltRoute): void {
-    this.#pushPage({ id: this.#nextId++, content: route.build(), transition: route.transition ?? 'platform', leaving: false }, true);
+    const push = () =>
+      this.#pushPage({ id: this.#nextId++, content: route.build(), transition: route.transition ?? 'platform', leaving: false }, true);
+    if (route.arrive) route.arrive(push);
+    else push();
   }
 
   canPop(): boolean {

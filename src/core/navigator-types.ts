@@ -14,6 +14,11 @@ export interface BuiltRoute {
    * viewers; "none" when the opener animates the change itself (a picture flying into a viewer).
    */
   readonly transition?: 'platform' | 'fade' | 'none';
+  /**
+   * For a page that brings itself in (a picture flying into it): the navigator hands it the
+   * push instead of making it, and it must push in the same task (inside its flight, say).
+   */
+  readonly arrive?: (push: () => void) => void;
 }
 
 export interface NavigatorObserver {

@@ -9,6 +9,7 @@ import { IonButton, IonSpinner } from '@ionic/react';
 import { useRouteIsCurrent } from '#/core/navigator-hooks';
 import type { GalleryScreenConfig } from '#/core/screen-config';
 import { assertNever } from '#/lib/assert-never';
+import type { Landing } from '#/lib/flight-landing';
 import { debugPrint } from '#/lib/log';
 import { platform } from '#/platform/platform';
 import { AppBarToolbar, BottomBannerSlot, themeCssVariables, useScreenTheme } from '#/shell/seam';
@@ -33,9 +34,11 @@ export interface PicturePageProps {
   readonly pictures: readonly GalleryPicture[];
   readonly startIndex: number;
   readonly config: GalleryScreenConfig;
+  /** Pointed at the picture the page opens on, where the opening flight lands. */
+  readonly landing?: Landing<HTMLImageElement>;
 }
 
-export function PicturePage({ pictures, startIndex, config }: PicturePageProps) {
+export function PicturePage({ pictures, startIndex, config, landing }: PicturePageProps) {
   const theme = useScreenTheme(config);
   const crop = useOwnedHolder(() => new WallpaperCropStateHolder(), (h) => h.close());
   const apply = useOwnedHolder(() => new WallpaperApplyStateHolder(), (h) => h.close());
@@ -148,6 +151,7 @@ export function PicturePage({ pictures, startIndex, config }: PicturePageProps) 
               ref={pager}
               pictures={pictures}
               startIndex={currentIndex}
+              landing={landing}
               dark={!controlsVisible}
               onPageChange={onPageChange}
               onSingleTap={onSingleTap}

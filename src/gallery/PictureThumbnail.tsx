@@ -19,7 +19,7 @@ export function PictureThumbnail({ position, picture, eager }: { position: numbe
     if (el?.complete) setStatus(el.naturalWidth > 0 ? 'loaded' : 'failed');
   }, []);
   return (
-    <div className="picture-thumbnail" data-hero-tag={String(position)}>
+    <div className="picture-thumbnail">
       {status !== 'failed' && (
         <img
           ref={img}

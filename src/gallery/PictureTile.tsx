@@ -1,7 +1,7 @@
 import { memo, type MouseEvent } from 'react';
 import { useAppNavigator } from '#/core/navigator-hooks';
-import type { AppNavigatorApi } from '#/core/navigator-types';
 import type { GalleryScreenConfig, GridTileStyle } from '#/core/screen-config';
+import { createLanding, type Landing } from '#/lib/flight-landing';
 import { flyOver } from '#/lib/overlay-flight';
 import { SingleFlight } from '#/lib/tap-guards';
 import { openScreen } from '#/services/seam';
@@ -24,28 +24,16 @@ const fullPictureWaitMs = 80;
 // One picture opens at a time: another thumbnail tapped meanwhile opens nothing.
 const opening = new SingleFlight();
 
-/** The full picture the page opens on, once it can be drawn. */
-const landingPicture = (index: number) =>
-  document.querySelector(`.app-page:not([aria-hidden]) .picture-pager__picture[data-hero-tag="${index}"] img`);
 const drawable = (el: Element) => el instanceof HTMLImageElement && el.complete && el.naturalWidth > 0;
 
 /**
- * The tile's navigator for the opening: the push, whenever the services let it happen (after
- * an interstitial, say), flies the thumbnail into the page.
+ * The picture page's way in: whenever the services let the push happen (after an
+ * interstitial, say), the thumbnail flies onto the picture the page lands on.
  */
-function flyingNavigator(navigator: AppNavigatorApi, thumbnail: Element | null, index: number): AppNavigatorApi {
-  return {
-    pushNamed: (name) => navigator.pushNamed(name),
-    push: (route) => {
-      if (!thumbnail?.isConnected) return navigator.push(route);
-      void flyOver({ name: 'picture-flight', from: thumbnail, update: () => navigator.push(route), to: () => landingPicture(index), ready: drawable });
-    },
-    pop: () => navigator.pop(),
-    canPop: () => navigator.canPop(),
-    trackDialog: () => navigator.trackDialog(),
-    holdBackUntil: (settled) => navigator.holdBackUntil?.(settled),
-  };
-}
+const flyingFrom = (thumbnail: Element | null, landing: Landing<HTMLImageElement>) => (push: () => void) => {
+  if (!thumbnail?.isConnected) return push();
+  void flyOver({ name: 'picture-flight', from: thumbnail, update: push, to: () => landing.current, ready: drawable });
+};
 
 /** A grid cell: the thumbnail, opening the picture page through the service registry. */
 export const PictureTile = memo(function PictureTile({ pictures, index, config, eager }: PictureTileProps) {
@@ -57,10 +45,12 @@ export const PictureTile = memo(function PictureTile({ pictures, index, config, 
     // The page is built once the picture has arrived: built first, it would hold the main
     // thread while the picture's bytes wait for it, and the picture would show later.
     void opening.run(() => {
+      const landing = createLanding<HTMLImageElement>();
       const opened = fullPictureLoaded(picture, fullPictureWaitMs).then(() =>
-        openScreen(config, flyingNavigator(navigator, thumbnail, index), {
-          build: () => <PicturePage pictures={pictures} startIndex={index} config={config} />,
+        openScreen(config, navigator, {
+          build: () => <PicturePage pictures={pictures} startIndex={index} config={config} landing={landing} />,
           transition: 'fade',
+          arrive: flyingFrom(thumbnail, landing),
         }),
       );
       // A back meanwhile applies to the stack with the picture page on it.

@@ -10,6 +10,7 @@ import 'swiper/css';
 import 'swiper/css/zoom';
 import type { AppNavigatorApi } from '#/core/navigator-types';
 import { useAppNavigator } from '#/core/navigator-hooks';
+import { createLanding, type Landing } from '#/lib/flight-landing';
 import { keepPinchFocus } from '#/lib/pinch-focus';
 import { pageTaps } from '#/lib/tap-guards';
 import { flyHero } from './hero-flight';
@@ -28,13 +29,31 @@ export function maximumZoom(picture: { width: number; height: number }, view: { 
   return (maxOverCover * cover) / contain;
 }
 
-export function openPictureViewer(navigator: AppNavigatorApi, start: number, urls: readonly string[]): void {
+/** The opener's picture of a URL while it is shown, where the viewer's flights start and end. */
+export type ShownPicture = (url: string) => Element | null | undefined;
+
+export function openPictureViewer(navigator: AppNavigatorApi, start: number, urls: readonly string[], opener: ShownPicture): void {
   if (urls.length === 0) return;
   const index = Math.min(Math.max(0, start), urls.length - 1);
-  flyHero(heroTag(urls[index]), () => navigator.push({ build: () => <PictureViewer urls={urls} start={index} />, transition: 'none' }));
+  const landing = createLanding<HTMLDivElement>();
+  flyHero({
+    tag: heroTag(urls[index]),
+    from: opener(urls[index]),
+    to: () => landing.current,
+    change: () => navigator.push({ build: () => <PictureViewer urls={urls} start={index} landing={landing} closesOnto={opener} />, transition: 'none' }),
+  });
 }
 
-export function PictureViewer({ urls, start }: { urls: readonly string[]; start: number }) {
+export interface PictureViewerProps {
+  readonly urls: readonly string[];
+  readonly start: number;
+  /** Pointed at the start picture, where the opening flight lands. */
+  readonly landing?: Landing<HTMLDivElement>;
+  /** Where the closing flight lands. */
+  readonly closesOnto?: ShownPicture;
+}
+
+export function PictureViewer({ urls, start, landing, closesOnto }: PictureViewerProps) {
   const host = useRef<HTMLDivElement>(null);
   const navigator = useAppNavigator();
   const closing = useRef(false);
@@ -51,7 +70,13 @@ export function PictureViewer({ urls, start }: { urls: readonly string[]; start:
       closing.current = true;
       const url = urls[s.activeIndex];
       // The pop goes through the history, so the carousel shows again a little later.
-      flyHero(heroTag(url), () => navigator.pop(), 300);
+      flyHero({
+        tag: heroTag(url),
+        from: s.slides[s.activeIndex]?.querySelector('.swiper-zoom-container'),
+        to: () => closesOnto?.(url),
+        change: () => navigator.pop(),
+        maxWaitMs: 300,
+      });
     };
     const swiper = new Swiper(el, {
       modules: [Zoom],
@@ -71,7 +96,7 @@ export function PictureViewer({ urls, start }: { urls: readonly string[]; start:
       stopPinchFocus();
       swiper.destroy(true, false);
     };
-  }, [navigator, start, urls]);
+  }, [navigator, start, urls, closesOnto]);
 
   // Each page's own maximum: twice the covering scale of its picture.
   const onLoaded = (img: HTMLImageElement) => {
@@ -86,7 +111,7 @@ export function PictureViewer({ urls, start }: { urls: readonly string[]; start:
         <div className="swiper-wrapper">
           {urls.map((url, i) => (
             <div className="swiper-slide" key={`${i}:${url}`}>
-              <div className="swiper-zoom-container" data-hero-tag={heroTag(url)}>
+              <div className="swiper-zoom-container" data-hero-tag={heroTag(url)} ref={i === start ? landing : undefined}>
                 <NetworkImage url={url} fit="contain" eager load={near.has(i)} onLoaded={onLoaded} />
               </div>
             </div>

@@ -6,9 +6,10 @@
 import { memo, useEffect, useRef, useState, type MouseEvent } from 'react';
 import Swiper from 'swiper';
 import 'swiper/css';
-import { useAppNavigator } from '#/core/navigator-hooks';
+import { useAppNavigator, useRouteIsCurrent } from '#/core/navigator-hooks';
 import { afterFirstFrame } from '#/lib/after-first-frame';
 import { OncePerTapSequence } from '#/lib/tap-guards';
+import { shownHero } from './hero-flight';
 import { heroTag } from './hero-tag';
 import { NetworkImage } from './NetworkImage';
 import { withNeighbours } from './near-pages';
@@ -90,6 +91,7 @@ export interface ProductImageCarouselProps {
 export function ProductImageCarousel({ controller, urls, selectedUrl }: ProductImageCarouselProps) {
   const host = useRef<HTMLDivElement>(null);
   const navigator = useAppNavigator();
+  const isCurrent = useRouteIsCurrent();
   const [current, setCurrent] = useState(0);
   // The picture shown and its neighbours load; the others once a page change brings them near.
   const [near, setNear] = useState<ReadonlySet<number>>(() => new Set([0, 1]));
@@ -125,10 +127,13 @@ export function ProductImageCarousel({ controller, urls, selectedUrl }: ProductI
     controller.jumpTo(index);
   }, [controller, selectedUrl, urls]);
 
+  // Covered by the viewer, the carousel shows no picture to fly to: the closing flight waits
+  // for the pop to uncover it.
+  const shownPicture = (url: string) => (isCurrent() ? shownHero(host.current, heroTag(url)) : undefined);
   // One viewer per tap sequence: the second tap of a double tap opens nothing more.
   const [taps] = useState(() => new OncePerTapSequence());
   const open = (event: { timeStamp: number }) => {
-    if (taps.take(event)) openPictureViewer(navigator, Math.max(0, currentRef.current), urls);
+    if (taps.take(event)) openPictureViewer(navigator, Math.max(0, currentRef.current), urls, shownPicture);
   };
   return (
     <div className="product-carousel swiper" ref={host} data-current={current}>
