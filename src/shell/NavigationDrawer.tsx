@@ -8,7 +8,7 @@ import { IonContent } from '@ionic/react';
 import { menuController } from '@ionic/core/components';
 import type { DrawerConfig, DrawerItem, DrawerSeparator } from '#/core/app-config';
 import { useAppNavigator } from '#/core/navigator-hooks';
-import type { ScreenConfig } from '#/core/screen-config';
+import type { IconRef, ScreenConfig } from '#/core/screen-config';
 import { cssColour } from '#/lib/colour';
 import { SingleFlight } from '#/lib/tap-guards';
 import { closeDrawerThenOpen } from './drawer-opening';
@@ -33,43 +33,42 @@ function Separator({ separator }: { separator: DrawerSeparator }) {
   );
 }
 
-function ScreenItem({ config, menuId }: { config: ScreenConfig; menuId: string }) {
-  const navigator = useAppNavigator();
-  // A second tap while the drawer closes opens nothing more.
+// A second tap while the drawer closes opens nothing more.
+function DrawerRow({ icon, brand, text, open }: { icon: IconRef; brand?: boolean; text: string; open: () => Promise<void> }) {
   const [opening] = useState(() => new SingleFlight());
   return (
-    <button
-      type="button"
-      className="list-row drawer__item"
-      onClick={() => void opening.run(() => closeDrawerThenOpen(() => menuController.close(menuId), config, navigator))}
-    >
-      <span className="drawer__leading">
-        <IconGlyph icon={config.icon} />
+    <button type="button" className="list-row drawer__item" onClick={() => void opening.run(open)}>
+      <span className={`drawer__leading${brand ? ' drawer__leading--brand' : ''}`}>
+        <IconGlyph icon={icon} />
       </span>
-      <span className="list-row__text">{config.title}</span>
+      <span className="list-row__text">{text}</span>
     </button>
+  );
+}
+
+function ScreenItem({ config, menuId }: { config: ScreenConfig; menuId: string }) {
+  const navigator = useAppNavigator();
+  return (
+    <DrawerRow
+      icon={config.icon}
+      text={config.title}
+      open={() => closeDrawerThenOpen(() => menuController.close(menuId), config, navigator)}
+    />
   );
 }
 
 function AboutItem({ menuId }: { menuId: string }) {
   const navigator = useAppNavigator();
-  const [opening] = useState(() => new SingleFlight());
   return (
-    <button
-      type="button"
-      className="list-row drawer__item"
-      onClick={() =>
-        void opening.run(async () => {
-          await menuController.close(menuId);
-          navigator.pushNamed(aboutRoute);
-        })
-      }
-    >
-      <span className="drawer__leading drawer__leading--brand">
-        <IconGlyph icon={materialIcon(58173)} />
-      </span>
-      <span className="list-row__text">About</span>
-    </button>
+    <DrawerRow
+      icon={materialIcon(58173)}
+      brand
+      text="About"
+      open={async () => {
+        await menuController.close(menuId);
+        navigator.pushNamed(aboutRoute);
+      }}
+    />
   );
 }
 
