@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { once } from './once';
+import { once, resettableOnce } from './once';
 
 describe('once', () => {
   it('makes nothing until the first read, then returns the same value on every read', () => {
@@ -29,5 +29,15 @@ describe('once', () => {
     expect(() => value()).toThrow('first read fails');
     expect(value()).toBe(2);
     expect(value()).toBe(2);
+  });
+});
+
+describe('resettableOnce', () => {
+  it('gives one value until reset, then makes a fresh one', () => {
+    const made = resettableOnce(() => ({}));
+    const first = made.get();
+    expect(made.get()).toBe(first);
+    made.reset();
+    expect(made.get()).not.toBe(first);
   });
 });

@@ -10,3 +10,14 @@ export function once<T>(init: () => T): () => T {
     return value;
   };
 }
+
+/** One value per run, made on first use; tests drop it to start afresh. */
+export function resettableOnce<T>(init: () => T): { get: () => T; reset: () => void } {
+  let value: T | undefined;
+  return {
+    get: () => (value ??= init()),
+    reset: () => {
+      value = undefined;
+    },
+  };
+}

@@ -3,6 +3,7 @@ import type { BannerAdUnit } from '#/core/app-config';
 import type { ScreenConfig } from '#/core/screen-config';
 import type { BannerAd } from '#/platform/ads/port';
 import { print } from '#/lib/log';
+import { resettableOnce } from '#/lib/once';
 import type { RegisteredService } from './service-registry';
 
 export class BannerAdHolder implements RegisteredService {
@@ -25,18 +26,13 @@ export class BannerAdHolder implements RegisteredService {
   noteOpening(): void {}
 }
 
-let holder: BannerAdHolder | undefined;
+const holder = resettableOnce(() => new BannerAdHolder());
 
 /** The app's single banner holder, made on first use. */
-export function bannerAdHolder(): BannerAdHolder {
-  holder ??= new BannerAdHolder();
-  return holder;
-}
+export const bannerAdHolder = holder.get;
 
 /** Tests start from a holder without units. */
-export function resetBannerAdHolderForTests(): void {
-  holder = undefined;
-}
+export const resetBannerAdHolderForTests = holder.reset;
 
 /** A unit of the holder, chosen at random, when the screen may show an ad banner; else none. */
 export function pickBannerUnit(holder: BannerAdHolder, config: ScreenConfig): BannerAdUnit | undefined {

@@ -6,6 +6,7 @@
 import type { ScreenConfig } from '#/core/screen-config';
 import type { AppNavigatorApi, BuiltRoute } from '#/core/navigator-types';
 import { platform } from '#/platform/platform';
+import { resettableOnce } from '#/lib/once';
 
 export interface RegisteredService {
   /** True: the service runs `proceed` itself, exactly once, later. */
@@ -66,17 +67,12 @@ export class ServiceRegistry {
   }
 }
 
-let registry: ServiceRegistry | undefined;
+const registry = resettableOnce(() => new ServiceRegistry());
 
-export function serviceRegistry(): ServiceRegistry {
-  registry ??= new ServiceRegistry();
-  return registry;
-}
+export const serviceRegistry = registry.get;
 
 /** Tests start from an empty registry. */
-export function resetServiceRegistryForTests(): void {
-  registry = undefined;
-}
+export const resetServiceRegistryForTests = registry.reset;
 
 /**
  * Opens the target through the registry's hooks, then pushes `route` when given, else the
