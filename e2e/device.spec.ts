@@ -1,10 +1,10 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { pressBack } from './support/app';
 import { barButton, dashboardRoute, drawer, expectStack, galleryRoutes, openDrawer, topPage, visit } from './support/shell';
 
 // What a phone does differently from a browser tab: the system back button at the root,
 // the single native banner, the system bars drawn over the page.
 
-const pressBack = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 const exits = (page: Page) => page.evaluate(() => window.__velvetAppExits ?? 0);
 const banners = (page: Page) => page.getByTestId('test-banner-ad');
 const shownBanner = (page: Page) => page.locator('[data-testid="test-banner-ad"]:not([hidden])');

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openPicture, pageTitle, topPage, touchDrag, touchPath, touchPinch } from './gallery-support';
+import { button } from './support/app';
+import { openPicture, pageTitle, topPage, touchDrag, touchPath, touchPinch } from './support/gallery';
 
 interface Box {
   readonly left: number;
@@ -8,7 +9,6 @@ interface Box {
   readonly bottom: number;
 }
 
-const button = (page: Page, name: string) => topPage(page).getByRole('button', { name, exact: true });
 const activeImage = (page: Page) => topPage(page).locator('.swiper-slide-active img');
 const activeScale = (page: Page) =>
   activeImage(page).evaluate((img) => {

@@ -1,9 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 import sharp from 'sharp';
-import { windowValue } from './support/app';
+import { button, pressBack, windowValue } from './support/app';
 import { forwardTo } from './support/forward-route';
 import { startSentryIngestServer } from './support/sentry-ingest-server';
-import { countAppearances, gridCells, openGallery, openPicture, pageTitle, toastTexts, topPage, touchDrag } from './gallery-support';
+import { countAppearances, gridCells, openGallery, openPicture, pageTitle, toastTexts, topPage, touchDrag } from './support/gallery';
 
 const bar = (page: Page) => topPage(page).locator('.picture-page__bar');
 const activeSlide = (page: Page) => topPage(page).locator('.swiper-slide-active');
@@ -12,7 +12,6 @@ const activeScale = (page: Page) =>
     const m = /scale\(([\d.]+)\)/.exec(img.style.transform);
     return m ? Number(m[1]) : 1;
   });
-const button = (page: Page, name: string) => topPage(page).getByRole('button', { name, exact: true });
 
 /** The colours a snack bar is drawn in (its box lives in the toast's shadow root). */
 const toastColours = (page: Page) =>
@@ -214,7 +213,7 @@ test('the sharing dialog wears the dark theme, and back does nothing while it sh
     return { background: box.backgroundColor, text: getComputedStyle(d.querySelector('.loading-content')!).color };
   });
   expect(look).toEqual({ background: 'rgb(22, 31, 29)', text: 'rgb(255, 255, 255)' });
-  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  await pressBack(page);
   await page.goBack();
   await page.waitForTimeout(400);
   await expect(topPage(page).locator('.picture-page')).toBeVisible();
@@ -223,7 +222,7 @@ test('the sharing dialog wears the dark theme, and back does nothing while it sh
   await expect(dialog).toHaveCount(0);
   await expect.poll(() => page.evaluate(() => window.__velvetShares?.length)).toBe(1);
   // Once the dialog has closed, back leaves the picture page again.
-  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  await pressBack(page);
   await expect(topPage(page).locator('.picture-page')).toHaveCount(0);
   await expect(pageTitle(page)).toHaveText('Gallery');
 });

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { answerLookups, countAppearances, galleryTile, gridCells, openGallery, pullDown, toastTexts, topPage } from './gallery-support';
+import { answerLookups, countAppearances, galleryTile, gridCells, openGallery, pullDown, toastTexts, topPage } from './support/gallery';
 import { visit, windowValue } from './support/app';
 
 test('a gallery shows its progress, then 15 square cells in two columns, "a (15)" first', async ({ page }) => {

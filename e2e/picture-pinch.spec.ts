@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { openPicture, touchDrag, touchPinch, touchSession } from './gallery-support';
+import { openPicture, touchDrag, touchPinch, touchSession } from './support/gallery';
 import { topPage } from './support/app';
 import { pageStands } from './support/shell';
 import { carousel, expect, openProduct, optionProduct, productGid, test } from './support/store';

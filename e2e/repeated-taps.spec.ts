@@ -1,10 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { visit } from './support/app';
-import { galleryTile, gridCells, openGallery, openPicture, pageTitle, touchSession } from './gallery-support';
+import { button, pressBack, visit } from './support/app';
+import { galleryTile, gridCells, openGallery, openPicture, pageTitle, touchSession } from './support/gallery';
 import { doubleTaps, fourTaps, quietMs, tapRepeatedly } from './support/taps';
 import { dashboardRoute, drawer, expectStack, galleryRoutes, openApp, openDrawer, stackRoutes, topPage } from './support/shell';
 
-const button = (page: Page, name: string) => topPage(page).getByRole('button', { name, exact: true });
 const locationDialog = (page: Page) => page.getByRole('dialog', { name: 'Set wallpaper' });
 
 // As fast as this machine, and as slow as a phone (CPU ×4), which widens every window between
@@ -196,7 +195,6 @@ for (const cpu of [1, 4]) {
     });
 
     test.describe('back at the moment of a push', () => {
-      const pressBack = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
       for (const delay of [0, 10]) {
         test(`back ${delay} ms after a thumbnail tap closes the picture page, never the gallery`, async ({ page }) => {
           await openGallery(page);

@@ -1,6 +1,6 @@
 /** Quick touch taps as a phone's digitiser sends them, for the repeated-tap tests. */
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { touchSession } from '../gallery-support';
+import { touchSession } from './gallery';
 
 declare global {
   interface Window {

@@ -1,6 +1,6 @@
 import { expect, type CDPSession, type Page } from '@playwright/test';
 
-import { barTitle, topPage, visit, windowValue } from './support/app';
+import { barTitle, topPage, visit, windowValue } from './app';
 
 export { topPage };
 export const galleryTile = (page: Page, title = '1') => page.getByRole('button', { name: `Gallery ${title}`, exact: true });
