@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import sharp from 'sharp';
 import { button, pressBack, windowValue } from './support/app';
 import { forwardTo } from './support/forward-route';
+import { flightsOver, untilAtRest } from './support/motion';
 import { startSentryIngestServer } from './support/sentry-ingest-server';
 import { countAppearances, gridCells, openGallery, openPicture, pageTitle, toastTexts, topPage, touchDrag } from './support/gallery';
 
@@ -233,7 +234,7 @@ test('the crop page is black beside the picture, with no transparency pattern', 
   const view = topPage(page).getByTestId('crop-view');
   await expect(view.locator('cropper-selection')).toBeVisible();
   await expect(view.locator('cropper-image')).toBeVisible();
-  await page.waitForTimeout(300);
+  await untilAtRest(view.locator('cropper-image'));
   const box = (await view.boundingBox())!;
   const image = (await view.locator('cropper-image').boundingBox())!;
   // A strip between the crop view's left edge and the picture, half way down.
@@ -361,7 +362,10 @@ test('a flight cut short by a rotation sends no crash report', async ({ page }) 
     await page.setViewportSize({ width: 844, height: 390 });
     await expect(topPage(page).locator('.picture-page')).toBeVisible();
     await expect(pageTitle(page)).toHaveText('a (15)');
-    await page.waitForTimeout(1500);
+    await flightsOver(page);
+    // A crash after the flight: once its report is in, one for the flight would be too.
+    await page.evaluate(() => setTimeout(() => { throw new Error('after the flight'); }));
+    await expect.poll(() => JSON.stringify(ingest.events()), { timeout: 10_000 }).toContain('after the flight');
     const aborted = (text: string) => text.includes('Transition was aborted');
     expect(rejections.filter(aborted)).toEqual([]);
     expect(ingest.events().filter((e) => aborted(JSON.stringify(e)))).toEqual([]);
