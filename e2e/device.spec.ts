@@ -42,6 +42,7 @@ test.describe('the system back button', () => {
     await openDrawerFully(page);
     await pressBack(page);
     await expect(drawer(page)).not.toHaveClass(/show-menu/);
+    // A window in which a second handling of the back would leave the app.
     await page.waitForTimeout(300);
     expect(await exits(page)).toBe(0);
     await pressBack(page);
@@ -53,9 +54,11 @@ test.describe('the system back button', () => {
       await visit(page, start);
       await expect(drawer(page)).toHaveCount(1);
       await barButton(page, 'Open navigation menu').click();
+      // The time since the tap is what this test is about.
       await page.waitForTimeout(delay);
       await pressBack(page);
       await expect(drawer(page)).not.toHaveClass(/show-menu/);
+      // A window in which a second handling of the back would leave the app.
       await page.waitForTimeout(300);
       expect(await exits(page)).toBe(0);
       await expectStack(page, [dashboardRoute]);

@@ -178,6 +178,7 @@ test('a double tap toggles between the fitted and the covering scale and keeps t
   await expect.poll(() => activeScale(page)).toBeGreaterThan(1.05);
   await page.mouse.dblclick(c.x, c.y);
   await expect.poll(() => activeScale(page)).toBe(1);
+  // Past the 300 ms in which a tap waits for a second one: a tap counted as single would hide the bar.
   await page.waitForTimeout(400);
   await expect(bar(page)).toBeVisible();
 });
@@ -216,6 +217,7 @@ test('the sharing dialog wears the dark theme, and back does nothing while it sh
   expect(look).toEqual({ background: 'rgb(22, 31, 29)', text: 'rgb(255, 255, 255)' });
   await pressBack(page);
   await page.goBack();
+  // A window in which either back would close the picture page.
   await page.waitForTimeout(400);
   await expect(topPage(page).locator('.picture-page')).toBeVisible();
   await expect(dialog).toBeVisible();
@@ -272,6 +274,7 @@ test('wallpaper on both screens: crop, choose "Both", one "Wallpaper set" and th
   expect(held.settings).toEqual([['/web-cache/cropped_image.jpg', 1], ['/web-cache/cropped_image.jpg', 2]]);
   expect(held.same).toBe(true);
   expect(held.ratio).toBeCloseTo(390 / 844, 2);
+  // A window in which a second snack bar would show.
   await page.waitForTimeout(300);
   expect(await toastTexts(page)).toHaveLength(1);
   await expect(topPage(page).locator('.picture-pager')).toBeVisible();
@@ -282,6 +285,7 @@ test('dismissing the location dialog sets nothing and shows nothing', async ({ p
   await cropAndOpenDialog(page);
   await page.keyboard.press('Escape');
   await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toHaveCount(0);
+  // A window in which a wallpaper set by the dismissal, or its snack bar, would show.
   await page.waitForTimeout(300);
   expect(await page.evaluate(() => window.__velvetWallpapers!.settings.length)).toBe(0);
   expect(await toastTexts(page)).toEqual([]);

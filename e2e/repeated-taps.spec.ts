@@ -47,6 +47,7 @@ for (const cpu of [1, 4]) {
         await button(page, 'SET AS WALLPAPER').click();
         const crop = button(page, 'Crop and set as wallpaper');
         await expect(crop).toBeVisible();
+        // A pause: the taps below are a sequence of their own, not the one that opened the page.
         await page.waitForTimeout(quietMs);
         const written: number[] = [];
         await page.exposeFunction('__noteWrite', (n: number) => void written.push(n));
@@ -118,6 +119,7 @@ for (const cpu of [1, 4]) {
           const point = { x: box!.x + box!.width / 2, y: box!.y + box!.height / 2 };
           await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
           await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+          // The 30 ms between the two taps.
           await page.waitForTimeout(30);
         }
         await expect(pageTitle(page)).toHaveText('a (15)');
@@ -167,6 +169,7 @@ for (const cpu of [1, 4]) {
           await openPicture(page, 0);
           await button(page, 'SET AS WALLPAPER').click();
           await expect(topPage(page).getByTestId('crop-view').locator('cropper-selection')).toBeVisible();
+          // A pause: the taps below are a sequence of their own, not the one that opened the page.
           await page.waitForTimeout(quietMs);
           await tapRepeatedly(page, button(page, 'Close'), gaps);
           await expect(button(page, 'SET AS WALLPAPER')).toBeVisible();

@@ -115,6 +115,7 @@ test.describe('only the visible page’s drawer opens by an edge swipe', () => {
   test('on a gallery and on the picture page nothing opens, and back lands on the dashboard with its drawer shut', async ({ page }) => {
     await openPicture(page, 0);
     await edgeSwipe(page);
+    // A window in which a drawer opened by the swipe would show.
     await page.waitForTimeout(400);
     await expect(shownMenus(page)).toHaveCount(0);
     await button(page, 'Back').click();
@@ -125,6 +126,7 @@ test.describe('only the visible page’s drawer opens by an edge swipe', () => {
     await expect(shownMenus(page)).toHaveCount(0);
     await barButton(page, 'Back').click();
     await expectStack(page, [dashboardRoute]);
+    // And one in which the dashboard's drawer would open after the back.
     await page.waitForTimeout(300);
     await expect(shownMenus(page)).toHaveCount(0);
   });

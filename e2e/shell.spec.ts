@@ -274,6 +274,7 @@ for (const [way, back] of backWays) {
     await expectStack(page, [dashboardRoute, galleryRoutes[0], '/about']);
     await back(page);
     await expectStack(page, [dashboardRoute, galleryRoutes[0]]);
+    // A window in which a second pop would show; nothing else tells that it will not come.
     await page.waitForTimeout(300);
     await expectStack(page, [dashboardRoute, galleryRoutes[0]]);
     await back(page);

@@ -16,10 +16,12 @@ test('an edge swipe on the product page opens no drawer; its back lands on the d
   await expect(chip(page, 'Size', 'M')).toBeVisible();
   const row = (await chip(page, 'Size', 'S').boundingBox())!;
   await touchDrag(page, { x: 10, y: row.y + row.height / 2 }, { x: 320, y: row.y + row.height / 2 }, 16);
+  // A window in which a drawer opened by the swipe would show.
   await page.waitForTimeout(400);
   await expect(page.locator('ion-menu.show-menu')).toHaveCount(0);
   await barButton(page, 'Back').click();
   await expectStack(page, [dashboardRoute]);
+  // And one in which the dashboard's drawer would open after the back.
   await page.waitForTimeout(300);
   await expect(page.locator('ion-menu.show-menu')).toHaveCount(0);
 });

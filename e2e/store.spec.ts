@@ -213,6 +213,7 @@ test('a description with script, handlers, frames and javascript: links shows it
   await expect(description).toContainText('Recipe');
   await expect(description.locator('script, iframe, object, embed, form, [onerror]')).toHaveCount(0);
   await description.getByText('Recipe', { exact: true }).click();
+  // A window in which the javascript: link would run.
   await page.waitForTimeout(300);
   expect(await page.evaluate(() => (window as { __ran?: string }).__ran)).toBeUndefined();
   expect(dialogs).toEqual([]);
