@@ -12,6 +12,7 @@ import {
   serviceRegistry,
   ServiceRegistry,
 } from './service-registry';
+import { settle } from '#/testing/settle';
 
 let fake: FakePlatform;
 let log: string[];
@@ -47,7 +48,6 @@ function navigator(): AppNavigatorApi {
 }
 
 const target = galleryScreen({ routeName: '/g' });
-const flush = () => new Promise((r) => setTimeout(r, 0));
 
 describe('runThroughServiceHooks', () => {
   it('runs the opening at once when no service is registered', async () => {
@@ -155,7 +155,7 @@ describe('opening screens', () => {
   it('openScreenThroughServices pushes the target’s route name through the hooks', async () => {
     serviceRegistry().register(recordingService('ads', log));
     await openScreenThroughServices(target, navigator());
-    await flush();
+    await settle();
     expect(log).toEqual(['ads.takeOver /g', 'ads.note /g', 'push /g']);
   });
 
@@ -163,7 +163,7 @@ describe('opening screens', () => {
     const ads = recordingService('ads', log, true);
     serviceRegistry().register(ads);
     await openScreenThroughServices(target, navigator());
-    await flush();
+    await settle();
     expect(log).toEqual(['ads.takeOver /g']);
     ads.held[0]();
     expect(log).toContain('push /g');
@@ -177,11 +177,11 @@ describe('opening screens', () => {
       target,
       navigator(),
     );
-    await flush();
+    await settle();
     expect(log).toEqual(['drawer closing']);
     closeDone();
     await closing;
-    await flush();
+    await settle();
     expect(log).toEqual(['drawer closing', 'ads.takeOver /g', 'ads.note /g', 'push /g']);
   });
 
@@ -190,7 +190,7 @@ describe('opening screens', () => {
     serviceRegistry().register(ads);
     let settled = false;
     const opening = openScreenUntilPushed(target, navigator()).then(() => (settled = true));
-    await flush();
+    await settle();
     expect(settled).toBe(false);
     ads.held[0]();
     await opening;
@@ -205,7 +205,7 @@ describe('opening screens', () => {
   it('pushRouteThroughServices pushes the built route after the hooks', async () => {
     serviceRegistry().register(recordingService('ads', log));
     pushRouteThroughServices(target, navigator(), { build: () => null });
-    await flush();
+    await settle();
     expect(log).toEqual(['ads.takeOver /g', 'ads.note /g', 'push built route']);
   });
 });

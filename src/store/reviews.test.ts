@@ -6,6 +6,7 @@ import { StateLoadingProductsReviews as S } from './models/store-enums';
 import { ReviewsLoader, reviewsLoaderFor, reviewsServiceAtom, type ProductReview, type ReviewsPage, type ReviewsService } from './reviews';
 import type { StoreConfig } from '#/core/store-config';
 import { reviewSourceName, storeRepositoryAtom } from './store-providers';
+import { settle } from '#/testing/settle';
 
 const review = (n: number): ProductReview => ({ id: `r${n}`, author: `Reader ${n}`, rating: 4, body: `Review ${n}` });
 
@@ -20,7 +21,6 @@ function testSource(name = 'Larder reviews') {
 }
 
 /** Lets the loader's awaits run. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function watch(loader: ReviewsLoader) {
   const states: S[] = [];
