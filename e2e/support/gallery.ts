@@ -99,16 +99,22 @@ export async function pullDown(page: Page) {
   await expect.poll(count).toBe(before + 1);
 }
 
-/** A finger that waits `ms` before each move: slow drags, holds, flicks. */
+/**
+ * A finger that waits `ms` before each move: slow drags, holds, flicks. Each touch is stamped
+ * with its time on that pace, as a phone's digitiser does, so a busy page still sees the pace.
+ */
 export async function touchPath(page: Page, points: readonly { x: number; y: number; ms: number }[]) {
   const cdp = await touchSession(page);
   const [first, ...rest] = points;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: first.x, y: first.y }] });
+  let at = Date.now();
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: first.x, y: first.y }], timestamp: at / 1000 });
   for (const p of rest) {
+    at += p.ms;
+    // The finger's pace.
     if (p.ms > 0) await page.waitForTimeout(p.ms);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: p.x, y: p.y }] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: p.x, y: p.y }], timestamp: at / 1000 });
   }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: at / 1000 });
 }
 
 /** Two fingers moving apart (or together) about a centre, horizontally. */
