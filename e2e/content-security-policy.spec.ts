@@ -1,11 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
-import { visit } from './support/app';
+import { button, visit } from './support/app';
 import { test as storeTest } from './support/store';
 import { optionProduct, openProduct, product, productGid } from './support/store';
 import { startAnalyticsServer, type AnalyticsServer } from './support/analytics-server';
 import { forwardTo } from './support/forward-route';
 import { startSentryIngestServer, type SentryIngestServer } from './support/sentry-ingest-server';
-import { answerLookups, galleryTile, gridCells, pageTitle, toastTexts, topPage } from './gallery-support';
+import { answerLookups, galleryTile, gridCells, pageTitle, toastTexts, topPage } from './support/gallery';
 
 declare global {
   interface Window {
@@ -84,11 +84,11 @@ test.describe('the production build', () => {
     const picture = topPage(page).locator('.swiper-slide-active img');
     await expect.poll(() => loaded(picture)).toBe(true);
 
-    await topPage(page).getByRole('button', { name: 'Share', exact: true }).click();
+    await button(page, 'Share').click();
     await expect.poll(() => page.evaluate(() => window.__velvetShares?.length)).toBe(1);
-    await topPage(page).getByRole('button', { name: 'SET AS WALLPAPER', exact: true }).click();
+    await button(page, 'SET AS WALLPAPER').click();
     await expect(topPage(page).getByTestId('crop-view').locator('cropper-selection')).toBeVisible();
-    await topPage(page).getByRole('button', { name: 'Crop and set as wallpaper', exact: true }).click();
+    await button(page, 'Crop and set as wallpaper').click();
     await page.getByRole('dialog', { name: 'Set wallpaper' }).getByRole('button', { name: /Home screen/ }).click();
     await expect.poll(() => toastTexts(page)).toEqual(['Wallpaper set']);
 

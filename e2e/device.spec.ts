@@ -1,10 +1,10 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { pressBack } from './support/app';
 import { barButton, dashboardRoute, drawer, expectStack, galleryRoutes, openDrawer, topPage, visit } from './support/shell';
 
 // What a phone does differently from a browser tab: the system back button at the root,
 // the single native banner, the system bars drawn over the page.
 
-const pressBack = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 const exits = (page: Page) => page.evaluate(() => window.__velvetAppExits ?? 0);
 const banners = (page: Page) => page.getByTestId('test-banner-ad');
 const shownBanner = (page: Page) => page.locator('[data-testid="test-banner-ad"]:not([hidden])');
@@ -42,6 +42,7 @@ test.describe('the system back button', () => {
     await openDrawerFully(page);
     await pressBack(page);
     await expect(drawer(page)).not.toHaveClass(/show-menu/);
+    // A window in which a second handling of the back would leave the app.
     await page.waitForTimeout(300);
     expect(await exits(page)).toBe(0);
     await pressBack(page);
@@ -53,9 +54,11 @@ test.describe('the system back button', () => {
       await visit(page, start);
       await expect(drawer(page)).toHaveCount(1);
       await barButton(page, 'Open navigation menu').click();
+      // The time since the tap is what this test is about.
       await page.waitForTimeout(delay);
       await pressBack(page);
       await expect(drawer(page)).not.toHaveClass(/show-menu/);
+      // A window in which a second handling of the back would leave the app.
       await page.waitForTimeout(300);
       expect(await exits(page)).toBe(0);
       await expectStack(page, [dashboardRoute]);

@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openPicture, pageTitle, topPage, touchDrag, touchPath, touchPinch } from './gallery-support';
+import { button } from './support/app';
+import { untilAtRest } from './support/motion';
+import { openPicture, pageTitle, topPage, touchDrag, touchPath, touchPinch } from './support/gallery';
 
 interface Box {
   readonly left: number;
@@ -8,7 +10,6 @@ interface Box {
   readonly bottom: number;
 }
 
-const button = (page: Page, name: string) => topPage(page).getByRole('button', { name, exact: true });
 const activeImage = (page: Page) => topPage(page).locator('.swiper-slide-active img');
 const activeScale = (page: Page) =>
   activeImage(page).evaluate((img) => {
@@ -18,25 +19,18 @@ const activeScale = (page: Page) =>
 
 /** The picture as drawn and the view it is shown in, once the zoom has come to rest. */
 async function settled(page: Page): Promise<{ picture: Box; view: Box }> {
-  const read = () =>
-    page.evaluate(() => {
-      const top = document.querySelector('.app-page:not([aria-hidden])')!;
-      const img = top.querySelector<HTMLImageElement>('.swiper-slide-active img')!;
-      // What is drawn: the picture contained in its element's box, letterbox left out.
-      const r = img.getBoundingClientRect();
-      const s = Math.min(r.width / img.naturalWidth, r.height / img.naturalHeight);
-      const [w, h] = [img.naturalWidth * s, img.naturalHeight * s];
-      const [x, y] = [r.left + (r.width - w) / 2, r.top + (r.height - h) / 2];
-      const v = top.querySelector('.picture-page__body')!.getBoundingClientRect();
-      return { picture: { left: x, top: y, right: x + w, bottom: y + h }, view: { left: v.left, top: v.top, right: v.right, bottom: v.bottom } };
-    });
-  let last = JSON.stringify(await read());
-  for (;;) {
-    await page.waitForTimeout(150);
-    const now = JSON.stringify(await read());
-    if (now === last) return JSON.parse(now);
-    last = now;
-  }
+  await untilAtRest(activeImage(page));
+  return page.evaluate(() => {
+    const top = document.querySelector('.app-page:not([aria-hidden])')!;
+    const img = top.querySelector<HTMLImageElement>('.swiper-slide-active img')!;
+    // What is drawn: the picture contained in its element's box, letterbox left out.
+    const r = img.getBoundingClientRect();
+    const s = Math.min(r.width / img.naturalWidth, r.height / img.naturalHeight);
+    const [w, h] = [img.naturalWidth * s, img.naturalHeight * s];
+    const [x, y] = [r.left + (r.width - w) / 2, r.top + (r.height - h) / 2];
+    const v = top.querySelector('.picture-page__body')!.getBoundingClientRect();
+    return { picture: { left: x, top: y, right: x + w, bottom: y + h }, view: { left: v.left, top: v.top, right: v.right, bottom: v.bottom } };
+  });
 }
 
 async function pictureLoaded(page: Page) {
@@ -166,7 +160,7 @@ test.describe('swipes between pictures', () => {
       if (c.holdMs) points.push({ x: start.x - 1, y: start.y, ms: c.holdMs });
       for (let i = 1; i <= c.moves; i++) points.push({ x: start.x - 1 - i * c.step, y: start.y, ms: c.ms });
       await touchPath(page, points);
-      await page.waitForTimeout(600);
+      await untilAtRest(topPage(page).locator('.picture-pager'));
       await expect(pageTitle(page)).toHaveText(c.moves_on ? 'a (11)' : 'a (12)');
       await expect(topPage(page).locator('.swiper-slide-active')).toHaveAttribute('data-index', c.moves_on ? '4' : '3');
     });

@@ -1,9 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 import sharp from 'sharp';
-import { windowValue } from './support/app';
+import { button, pressBack, windowValue } from './support/app';
 import { forwardTo } from './support/forward-route';
+import { flightsOver, untilAtRest } from './support/motion';
 import { startSentryIngestServer } from './support/sentry-ingest-server';
-import { countAppearances, gridCells, openGallery, openPicture, pageTitle, toastTexts, topPage, touchDrag } from './gallery-support';
+import { countAppearances, gridCells, openGallery, openPicture, pageTitle, toastTexts, topPage, touchDrag } from './support/gallery';
 
 const bar = (page: Page) => topPage(page).locator('.picture-page__bar');
 const activeSlide = (page: Page) => topPage(page).locator('.swiper-slide-active');
@@ -12,7 +13,6 @@ const activeScale = (page: Page) =>
     const m = /scale\(([\d.]+)\)/.exec(img.style.transform);
     return m ? Number(m[1]) : 1;
   });
-const button = (page: Page, name: string) => topPage(page).getByRole('button', { name, exact: true });
 
 /** The colours a snack bar is drawn in (its box lives in the toast's shadow root). */
 const toastColours = (page: Page) =>
@@ -178,6 +178,7 @@ test('a double tap toggles between the fitted and the covering scale and keeps t
   await expect.poll(() => activeScale(page)).toBeGreaterThan(1.05);
   await page.mouse.dblclick(c.x, c.y);
   await expect.poll(() => activeScale(page)).toBe(1);
+  // Past the 300 ms in which a tap waits for a second one: a tap counted as single would hide the bar.
   await page.waitForTimeout(400);
   await expect(bar(page)).toBeVisible();
 });
@@ -214,8 +215,9 @@ test('the sharing dialog wears the dark theme, and back does nothing while it sh
     return { background: box.backgroundColor, text: getComputedStyle(d.querySelector('.loading-content')!).color };
   });
   expect(look).toEqual({ background: 'rgb(22, 31, 29)', text: 'rgb(255, 255, 255)' });
-  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  await pressBack(page);
   await page.goBack();
+  // A window in which either back would close the picture page.
   await page.waitForTimeout(400);
   await expect(topPage(page).locator('.picture-page')).toBeVisible();
   await expect(dialog).toBeVisible();
@@ -223,7 +225,7 @@ test('the sharing dialog wears the dark theme, and back does nothing while it sh
   await expect(dialog).toHaveCount(0);
   await expect.poll(() => page.evaluate(() => window.__velvetShares?.length)).toBe(1);
   // Once the dialog has closed, back leaves the picture page again.
-  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  await pressBack(page);
   await expect(topPage(page).locator('.picture-page')).toHaveCount(0);
   await expect(pageTitle(page)).toHaveText('Gallery');
 });
@@ -234,7 +236,7 @@ test('the crop page is black beside the picture, with no transparency pattern', 
   const view = topPage(page).getByTestId('crop-view');
   await expect(view.locator('cropper-selection')).toBeVisible();
   await expect(view.locator('cropper-image')).toBeVisible();
-  await page.waitForTimeout(300);
+  await untilAtRest(view.locator('cropper-image'));
   const box = (await view.boundingBox())!;
   const image = (await view.locator('cropper-image').boundingBox())!;
   // A strip between the crop view's left edge and the picture, half way down.
@@ -272,6 +274,7 @@ test('wallpaper on both screens: crop, choose "Both", one "Wallpaper set" and th
   expect(held.settings).toEqual([['/web-cache/cropped_image.jpg', 1], ['/web-cache/cropped_image.jpg', 2]]);
   expect(held.same).toBe(true);
   expect(held.ratio).toBeCloseTo(390 / 844, 2);
+  // A window in which a second snack bar would show.
   await page.waitForTimeout(300);
   expect(await toastTexts(page)).toHaveLength(1);
   await expect(topPage(page).locator('.picture-pager')).toBeVisible();
@@ -282,6 +285,7 @@ test('dismissing the location dialog sets nothing and shows nothing', async ({ p
   await cropAndOpenDialog(page);
   await page.keyboard.press('Escape');
   await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toHaveCount(0);
+  // A window in which a wallpaper set by the dismissal, or its snack bar, would show.
   await page.waitForTimeout(300);
   expect(await page.evaluate(() => window.__velvetWallpapers!.settings.length)).toBe(0);
   expect(await toastTexts(page)).toEqual([]);
@@ -362,7 +366,10 @@ test('a flight cut short by a rotation sends no crash report', async ({ page }) 
     await page.setViewportSize({ width: 844, height: 390 });
     await expect(topPage(page).locator('.picture-page')).toBeVisible();
     await expect(pageTitle(page)).toHaveText('a (15)');
-    await page.waitForTimeout(1500);
+    await flightsOver(page);
+    // A crash after the flight: once its report is in, one for the flight would be too.
+    await page.evaluate(() => setTimeout(() => { throw new Error('after the flight'); }));
+    await expect.poll(() => JSON.stringify(ingest.events()), { timeout: 10_000 }).toContain('after the flight');
     const aborted = (text: string) => text.includes('Transition was aborted');
     expect(rejections.filter(aborted)).toEqual([]);
     expect(ingest.events().filter((e) => aborted(JSON.stringify(e)))).toEqual([]);

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { answerLookups, countAppearances, galleryTile, gridCells, openGallery, pullDown, toastTexts, topPage } from './gallery-support';
+import { answerLookups, countAppearances, galleryTile, gridCells, openGallery, pullDown, toastTexts, topPage } from './support/gallery';
 import { visit, windowValue } from './support/app';
 
 test('a gallery shows its progress, then 15 square cells in two columns, "a (15)" first', async ({ page }) => {
@@ -97,11 +97,13 @@ test('scrolling to the very end of the grid logs the pagination trigger once', a
   await gridCells(page).first().hover();
   const triggers = () => lines.filter((l) => l === 'onPaginationTriggered').length;
   await page.mouse.wheel(0, 400);
+  // Nothing to wait for: the time is a window in which no trigger may come.
   await page.waitForTimeout(300);
   expect(triggers()).toBe(0);
   await page.mouse.wheel(0, 5000);
   await expect.poll(triggers).toBe(1);
   await page.mouse.wheel(0, -300);
+  // Again a window for a second trigger that must not come.
   await page.waitForTimeout(300);
   expect(triggers()).toBe(1);
   await expect(gridCells(page)).toHaveCount(15);
@@ -143,7 +145,8 @@ test('a reload failing off line keeps the grid; back on line with a working look
   await expect(gridCells(page)).toHaveCount(15);
   await context.setOffline(true);
   await pullDown(page);
-  await page.waitForTimeout(500);
+  // The refresher closes once the reload has failed.
+  await expect(topPage(page).locator('ion-refresher.refresher-active')).toHaveCount(0);
   await expect(gridCells(page)).toHaveCount(15);
   await expect(topPage(page).getByRole('alert')).toHaveCount(0);
   expect(await toastTexts(page)).toEqual([]);

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openPicture } from './gallery-support';
-import { barButton, dashboardRoute, drawer, expectStack, galleryRoutes, openApp, openDrawer, topPage, visit } from './support/shell';
+import { openPicture } from './support/gallery';
+import { barButton, button, dashboardRoute, drawer, expectStack, galleryRoutes, openApp, openDrawer, topPage, visit } from './support/shell';
 
 // Android 15+ draws the app under its system bars (`?insets=top,right,bottom,left` plays
 // them): in portrait a status bar and a three-button navigation bar, in landscape a side
@@ -59,7 +59,7 @@ test.describe('portrait, a status bar and a 48 px navigation bar', () => {
   test('a picture page without a banner keeps its actions above the navigation bar', async ({ page }) => {
     await openPicture(page, 0, `sdk=19&insets=${insets}`);
     await expectClear(page, topPage(page).locator('.picture-actions button'), insets);
-    await expectClear(page, topPage(page).getByRole('button', { name: 'Back', exact: true }), insets);
+    await expectClear(page, button(page, 'Back'), insets);
   });
 });
 

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
-import { openPicture, touchDrag, touchPinch, touchSession } from './gallery-support';
+import { openPicture, touchDrag, touchPinch, touchSession } from './support/gallery';
 import { topPage } from './support/app';
+import { untilAtRest } from './support/motion';
 import { pageStands } from './support/shell';
 import { carousel, expect, openProduct, optionProduct, productGid, test } from './support/store';
 
@@ -19,13 +20,8 @@ const rectOf = (img: Locator): Promise<Rect> =>
 
 /** The picture's box once it has come to rest (no transition moving it). */
 async function settledRect(img: Locator): Promise<Rect> {
-  let last = JSON.stringify(await rectOf(img));
-  for (;;) {
-    await img.page().waitForTimeout(150);
-    const now = JSON.stringify(await rectOf(img));
-    if (now === last) return JSON.parse(now) as Rect;
-    last = now;
-  }
+  await untilAtRest(img);
+  return rectOf(img);
 }
 
 const at = (r: Rect, fx: number, fy: number) => ({ x: r.left + fx * r.width, y: r.top + fy * r.height });

@@ -1,10 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { visit } from './support/app';
-import { galleryTile, gridCells, openGallery, openPicture, pageTitle, touchSession } from './gallery-support';
+import { button, pressBack, visit } from './support/app';
+import { galleryTile, gridCells, openGallery, openPicture, pageTitle, touchSession } from './support/gallery';
 import { doubleTaps, fourTaps, quietMs, tapRepeatedly } from './support/taps';
 import { dashboardRoute, drawer, expectStack, galleryRoutes, openApp, openDrawer, stackRoutes, topPage } from './support/shell';
 
-const button = (page: Page, name: string) => topPage(page).getByRole('button', { name, exact: true });
 const locationDialog = (page: Page) => page.getByRole('dialog', { name: 'Set wallpaper' });
 
 // As fast as this machine, and as slow as a phone (CPU ×4), which widens every window between
@@ -48,6 +47,7 @@ for (const cpu of [1, 4]) {
         await button(page, 'SET AS WALLPAPER').click();
         const crop = button(page, 'Crop and set as wallpaper');
         await expect(crop).toBeVisible();
+        // A pause: the taps below are a sequence of their own, not the one that opened the page.
         await page.waitForTimeout(quietMs);
         const written: number[] = [];
         await page.exposeFunction('__noteWrite', (n: number) => void written.push(n));
@@ -119,6 +119,7 @@ for (const cpu of [1, 4]) {
           const point = { x: box!.x + box!.width / 2, y: box!.y + box!.height / 2 };
           await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
           await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+          // The 30 ms between the two taps.
           await page.waitForTimeout(30);
         }
         await expect(pageTitle(page)).toHaveText('a (15)');
@@ -168,6 +169,7 @@ for (const cpu of [1, 4]) {
           await openPicture(page, 0);
           await button(page, 'SET AS WALLPAPER').click();
           await expect(topPage(page).getByTestId('crop-view').locator('cropper-selection')).toBeVisible();
+          // A pause: the taps below are a sequence of their own, not the one that opened the page.
           await page.waitForTimeout(quietMs);
           await tapRepeatedly(page, button(page, 'Close'), gaps);
           await expect(button(page, 'SET AS WALLPAPER')).toBeVisible();
@@ -196,7 +198,6 @@ for (const cpu of [1, 4]) {
     });
 
     test.describe('back at the moment of a push', () => {
-      const pressBack = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
       for (const delay of [0, 10]) {
         test(`back ${delay} ms after a thumbnail tap closes the picture page, never the gallery`, async ({ page }) => {
           await openGallery(page);

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { topPage, visit, windowValue } from './support/app';
+import { button, pressBack, topPage, visit, windowValue } from './support/app';
 import { dashboardRoute } from './support/shell';
 
 // SDK 19 starts no ads, so openings are not held by an interstitial.
@@ -78,7 +78,7 @@ test('back closes search first and leaves the screen only the second time', asyn
   await page.getByRole('button', { name: 'Search', exact: true }).click();
   await searchField(page).fill('photo');
   await expect(results(page)).toHaveCount(6);
-  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  await pressBack(page);
   await expect(overlay(page)).toHaveAttribute('data-open', 'false');
   await expect(searchField(page)).not.toBeFocused();
   await expect(page.getByRole('button', { name: 'Gallery 1' })).toBeVisible();
@@ -86,7 +86,7 @@ test('back closes search first and leaves the screen only the second time', asyn
 
   await page.getByRole('button', { name: 'Gallery 3' }).click();
   await topPage(page).getByRole('button', { name: 'Back' }).waitFor();
-  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  await pressBack(page);
   await expect(page.locator('.app-page')).toHaveCount(1);
 });
 
@@ -96,7 +96,7 @@ test('browser Back with search open closes the bar and keeps the page', async ({
   await page.getByRole('button', { name: 'Open navigation menu' }).click();
   await page.locator('ion-menu .drawer__item').first().click();
   await expect(page.locator('.app-page')).toHaveCount(2);
-  await topPage(page).getByRole('button', { name: 'Search', exact: true }).click();
+  await button(page, 'Search').click();
   await searchField(page).fill('photo');
   await expect(results(page)).toHaveCount(6);
   await page.goBack();

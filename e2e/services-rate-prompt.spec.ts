@@ -70,11 +70,14 @@ test('closing the rate dialog runs the screen below through the services: the in
     localStorage.setItem(k.date, String(Date.now() - 1000));
     localStorage.setItem(k.launches, '3');
   }, { date: key('minimumDate'), launches: key('launches') });
+  await page.addInitScript(() =>
+    document.addEventListener('ionAlertDidPresent', () => ((window as unknown as { presented: boolean }).presented = true)),
+  );
   // Ads on: the dashboard's interstitial is loaded by the time the banner shows.
   await visit(page);
   await expect(page.getByTestId('test-banner-ad')).toBeVisible();
   await expect(dialog(page)).toBeVisible();
-  await page.waitForTimeout(300);
+  await expect.poll(() => windowValue<boolean | undefined>(page, 'presented')).toBe(true);
   await dialog(page).getByRole('button', { name: 'MAYBE LATER' }).click();
   await expect(dialog(page)).toHaveCount(0);
   const interstitial = page.getByRole('dialog', { name: 'Test interstitial ad' });

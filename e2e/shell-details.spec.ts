@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import sharp from 'sharp';
-import { gridCells, openPicture, touchDrag } from './gallery-support';
-import { barButton, dashboardRoute, drawer, expectStack, galleryRoutes, openApp, openDrawer, topPage } from './support/shell';
+import { gridCells, openPicture, touchDrag } from './support/gallery';
+import { barButton, button, dashboardRoute, drawer, expectStack, galleryRoutes, openApp, openDrawer, topPage } from './support/shell';
 
 const scrollArea = (page: Page) => topPage(page).locator('.dashboard__scroll');
 
@@ -115,9 +115,10 @@ test.describe('only the visible page’s drawer opens by an edge swipe', () => {
   test('on a gallery and on the picture page nothing opens, and back lands on the dashboard with its drawer shut', async ({ page }) => {
     await openPicture(page, 0);
     await edgeSwipe(page);
+    // A window in which a drawer opened by the swipe would show.
     await page.waitForTimeout(400);
     await expect(shownMenus(page)).toHaveCount(0);
-    await topPage(page).getByRole('button', { name: 'Back', exact: true }).click();
+    await button(page, 'Back').click();
     await expectStack(page, [dashboardRoute, galleryRoutes[0]]);
     await expect(gridCells(page)).toHaveCount(15);
     await edgeSwipe(page);
@@ -125,6 +126,7 @@ test.describe('only the visible page’s drawer opens by an edge swipe', () => {
     await expect(shownMenus(page)).toHaveCount(0);
     await barButton(page, 'Back').click();
     await expectStack(page, [dashboardRoute]);
+    // And one in which the dashboard's drawer would open after the back.
     await page.waitForTimeout(300);
     await expect(shownMenus(page)).toHaveCount(0);
   });

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { visit } from './support/app';
+import { pressBack, visit } from './support/app';
 import { startSentryIngestServer } from './support/sentry-ingest-server';
 import { forwardTo } from './support/forward-route';
 import { barButton, barTitle, dashboardRoute, drawer, expectStack, galleryRoutes, openApp, openDrawer, stackRoutes, topPage } from './support/shell';
@@ -260,7 +260,7 @@ test('without a browser to open it, the developer’s page reports one error and
 });
 
 const backWays: [string, (page: Page) => Promise<unknown>][] = [
-  ['the Android back button', (page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')))],
+  ['the Android back button', pressBack],
   ['the browser’s Back', (page) => page.goBack()],
   ['the app bar’s back button', (page) => barButton(page, 'Back').click()],
 ];
@@ -274,6 +274,7 @@ for (const [way, back] of backWays) {
     await expectStack(page, [dashboardRoute, galleryRoutes[0], '/about']);
     await back(page);
     await expectStack(page, [dashboardRoute, galleryRoutes[0]]);
+    // A window in which a second pop would show; nothing else tells that it will not come.
     await page.waitForTimeout(300);
     await expectStack(page, [dashboardRoute, galleryRoutes[0]]);
     await back(page);

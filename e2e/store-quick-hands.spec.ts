@@ -1,6 +1,5 @@
-import { expectStack, dashboardRoute } from './support/shell';
-import { topPage } from './support/app';
-import { touchDrag, touchSession } from './gallery-support';
+import { barButton, expectStack, dashboardRoute, topPage } from './support/shell';
+import { touchDrag, touchSession } from './support/gallery';
 import { doubleTaps, quietMs, tapRepeatedly } from './support/taps';
 import { chip, defaultTitleProduct, expect, openProduct, optionProduct, product, productGid, test } from './support/store';
 
@@ -17,10 +16,12 @@ test('an edge swipe on the product page opens no drawer; its back lands on the d
   await expect(chip(page, 'Size', 'M')).toBeVisible();
   const row = (await chip(page, 'Size', 'S').boundingBox())!;
   await touchDrag(page, { x: 10, y: row.y + row.height / 2 }, { x: 320, y: row.y + row.height / 2 }, 16);
+  // A window in which a drawer opened by the swipe would show.
   await page.waitForTimeout(400);
   await expect(page.locator('ion-menu.show-menu')).toHaveCount(0);
-  await topPage(page).locator('header.app-bar').getByRole('button', { name: 'Back', exact: true }).click();
+  await barButton(page, 'Back').click();
   await expectStack(page, [dashboardRoute]);
+  // And one in which the dashboard's drawer would open after the back.
   await page.waitForTimeout(300);
   await expect(page.locator('ion-menu.show-menu')).toHaveCount(0);
 });
@@ -34,7 +35,7 @@ for (const cpu of [1, 4]) {
       await expectStack(page, [dashboardRoute, '', '']);
       await expect(product(page).locator('.product-title__name')).toHaveText('Product 2');
       await expect(topPage(page)).toHaveCSS('pointer-events', 'auto');
-      await tapRepeatedly(page, topPage(page).locator('header.app-bar').getByRole('button', { name: 'Back', exact: true }), [gap]);
+      await tapRepeatedly(page, barButton(page, 'Back'), [gap]);
       await expectStack(page, [dashboardRoute, '']);
       await page.waitForTimeout(quietMs);
       await expectStack(page, [dashboardRoute, '']);

@@ -6,6 +6,7 @@ import {
 import { startSentryIngestServer } from './support/sentry-ingest-server';
 import type { JsonMap } from '../src/store/testing/product-fixtures';
 import { forwardTo } from './support/forward-route';
+import { untilAtRest } from './support/motion';
 
 const dashboardRoute = '/dashboard_1609936448_1e925f97ae';
 const stock = (page: import('@playwright/test').Page) => product(page).locator('.stock-label');
@@ -175,7 +176,7 @@ test('the product pictures: the strip jumps, a tap opens the viewer there, it st
     await page.mouse.down();
     await page.mouse.move(box.width * 0.1, box.height / 2, { steps: 8 });
     await page.mouse.up();
-    await page.waitForTimeout(400);
+    await untilAtRest(viewer.locator('.picture-viewer__pager'));
   }
   await expect(viewer.locator('.swiper-slide-active img')).toHaveAttribute('src', /jar-2\.jpg/);
   await viewer.locator('.swiper-slide-active').click();
@@ -271,6 +272,7 @@ test('a description with script, handlers, frames and javascript: links shows it
   await expect(description).toContainText('Recipe');
   await expect(description.locator('script, iframe, object, embed, form, [onerror]')).toHaveCount(0);
   await description.getByText('Recipe', { exact: true }).click();
+  // A window in which the javascript: link would run.
   await page.waitForTimeout(300);
   expect(await page.evaluate(() => (window as { __ran?: string }).__ran)).toBeUndefined();
   expect(dialogs).toEqual([]);

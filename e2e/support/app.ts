@@ -32,3 +32,11 @@ export const barTitle = (page: Page): Locator => topPage(page).locator('h1.app-b
 export function windowValue<T>(page: Page, name: string): Promise<T> {
   return page.evaluate((key) => (window as unknown as Record<string, unknown>)[key], name) as Promise<T>;
 }
+
+/** A button of the top page, by its exact accessible name. */
+export const button = (page: Page, name: string): Locator => topPage(page).getByRole('button', { name, exact: true });
+
+/** The Android system back button, as the platform layer hears it. */
+export async function pressBack(page: Page): Promise<void> {
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+}

@@ -5,7 +5,7 @@ import { barTitle, stackRoutes, topPage, visit } from './app';
 export const dashboardRoute = '/dashboard_1609936448_1e925f97ae';
 export const galleryRoutes = galleryAssets.galleries.map((g) => g.route);
 
-export { barTitle, stackRoutes, topPage, visit } from './app';
+export { barTitle, button, pressBack, stackRoutes, topPage, visit } from './app';
 export const barButton = (page: Page, name: string): Locator => topPage(page).locator('header.app-bar').getByRole('button', { name, exact: true });
 export const drawer = (page: Page): Locator => topPage(page).locator('ion-menu.frame__drawer');
 

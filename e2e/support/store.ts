@@ -9,7 +9,7 @@ import galleryAssets from '../../src/app/generated/gallery-assets.json' with { t
 import { startStorefrontServer, type StorefrontServer } from '../../src/store/testing/storefront-server';
 import { imageNode, productGid, productJson, type JsonMap } from '../../src/store/testing/product-fixtures';
 import { forwardTo } from './forward-route';
-import { topPage, visit } from './app';
+import { button, topPage, visit } from './app';
 
 const port = Number(process.env.E2E_PORT ?? 4173);
 export const storeBaseURL = `http://127.0.0.1:${Number(process.env.E2E_STORE_PORT ?? port + 100)}`;
@@ -136,7 +136,7 @@ export async function openProduct(page: Page, word: string, query = 'ads=fail'):
 /** Searches from the top page (the search bar may still be open from an earlier search). */
 export async function openFromSearch(page: Page, word: string): Promise<void> {
   const field = topPage(page).locator('input.search-field__input');
-  if (!(await field.isVisible())) await topPage(page).getByRole('button', { name: 'Search', exact: true }).click();
+  if (!(await field.isVisible())) await button(page, 'Search').click();
   await field.fill(word);
   await topPage(page).locator('.search-result').first().click();
   await expect(topPage(page)).toHaveAttribute('data-route', '');

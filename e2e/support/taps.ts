@@ -1,6 +1,6 @@
 /** Quick touch taps as a phone's digitiser sends them, for the repeated-tap tests. */
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { touchSession } from '../gallery-support';
+import { touchSession } from './gallery';
 
 declare global {
   interface Window {
@@ -12,6 +12,7 @@ declare global {
 // Quick touch taps as a phone's digitiser sends them: taps of one sequence are 30–150 ms apart.
 export const doubleTaps = [[30], [80], [150]];
 export const fourTaps = [150, 150, 150];
+// Waited after the taps: a window in which a late extra push or pop would show.
 export const quietMs = 400;
 
 /**

@@ -6,6 +6,7 @@ import { setUncaughtErrorHandler } from '#/core/error-reporting';
 import { useAppNavigator, useBackVeto, useCanGoBack } from '#/core/navigator-hooks';
 import { AppNavigator } from './AppNavigator';
 import { UnknownRouteError } from '#/core/navigator-types';
+import { settleRenders } from '#/testing/settle';
 
 let api: ReturnType<typeof useAppNavigator>;
 const mounted: string[] = [];
@@ -44,7 +45,6 @@ function Broken(): ReactNode {
   throw new Error('page failed to render');
 }
 
-const settle = (ms = 10) => act(async () => void (await new Promise((r) => setTimeout(r, ms))));
 
 /** Plays Ionic's hardware back event; answers whether the navigator passed it on (at the root). */
 function systemBack(): { passedOn: boolean } {
@@ -100,13 +100,13 @@ describe('AppNavigator', () => {
     act(() => api.pushNamed('/gallery'));
     act(() => api.pushNamed('/gallery'));
     expect(systemBack().passedOn).toBe(false);
-    await settle();
+    await settleRenders(10);
     expect(document.querySelectorAll('.app-page').length).toBe(2);
     systemBack();
-    await settle();
+    await settleRenders(10);
     expect(visible()).toEqual(['/home']);
     const atRoot = systemBack();
-    await settle();
+    await settleRenders(10);
     expect(atRoot.passedOn).toBe(true);
     expect(visible()).toEqual(['/home']);
     expect(log).toEqual([
@@ -122,11 +122,11 @@ describe('AppNavigator', () => {
     act(() => api.pushNamed('/search'));
     allowBack = false;
     systemBack();
-    await settle();
+    await settleRenders(10);
     expect(visible()).toEqual(['/search']);
     allowBack = true;
     systemBack();
-    await settle();
+    await settleRenders(10);
     expect(visible()).toEqual(['/home']);
   });
 
@@ -144,7 +144,7 @@ describe('AppNavigator', () => {
     expect(String(reported[0])).toContain('page failed to render');
     expect(document.querySelector('[data-route="/broken"] [role="alert"]')).not.toBeNull();
     act(() => api.pop());
-    await settle();
+    await settleRenders(10);
     expect(visible()).toEqual(['/home']);
     vi.restoreAllMocks();
   });

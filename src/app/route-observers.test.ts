@@ -6,6 +6,7 @@ import { PlaybackStatusHolder } from '#/core/playback-status';
 import { allOrientations, applyRouteRules, OrientationObserver, portraitOrientations, ScreenOpeningObserver } from './route-observers';
 import type { RouteInfo } from '#/core/navigator-types';
 import type { ScreenEntry } from '#/core/screen-config';
+import { settle } from '#/testing/settle';
 
 let fake: FakePlatform;
 
@@ -16,7 +17,6 @@ beforeEach(() => {
 const all = ['landscapeRight', 'landscapeLeft', 'portraitUp', 'portraitDown'];
 const portrait = ['portraitUp', 'portraitDown'];
 const named = (id: number, name?: string): RouteInfo => ({ id, name });
-const flush = () => new Promise((r) => setTimeout(r, 0));
 
 describe('applyRouteRules', () => {
   it('keeps the orientation sets in their order', () => {
@@ -95,7 +95,7 @@ describe('ScreenOpeningObserver', () => {
     expect(observer.lastRouteName).toBe('/dashboard');
     observer.didPush(named(2), named(1, '/dashboard'));
     expect(observer.lastRouteName).toBe('/dashboard');
-    await flush();
+    await settle();
     expect(log).toEqual([]);
   });
 
@@ -104,7 +104,7 @@ describe('ScreenOpeningObserver', () => {
     observer.didPush(named(1, '/dashboard'), undefined);
     observer.didPush(named(2, '/gallery'), named(1, '/dashboard'));
     observer.didPop(named(2, '/gallery'), named(1, '/dashboard'));
-    await flush();
+    await settle();
     expect(log).toEqual(['svc.takeOver /gallery', 'svc.note /gallery']);
     expect(observer.lastRouteName).toBe('/gallery');
   });
@@ -115,9 +115,9 @@ describe('ScreenOpeningObserver', () => {
     observer.didPush(named(2, '/gallery'), named(1, '/dashboard'));
     observer.didPush(named(3), named(2, '/gallery'));
     observer.didPop(named(3), named(2, '/gallery'));
-    await flush();
+    await settle();
     observer.didPop(named(2, '/gallery'), named(1, '/dashboard'));
-    await flush();
+    await settle();
     expect(log).toEqual(['svc.takeOver /gallery', 'svc.note /gallery', 'svc.takeOver /gallery', 'svc.note /gallery']);
   });
 
@@ -127,7 +127,7 @@ describe('ScreenOpeningObserver', () => {
     observer.didPop(named(1, '/dashboard'), undefined);
     observer.didPush(named(2, '/elsewhere'), undefined);
     observer.didPop(named(2, '/elsewhere'), named(9, '/dashboard'));
-    await flush();
+    await settle();
     expect(log).toEqual([]);
   });
 
@@ -139,7 +139,7 @@ describe('ScreenOpeningObserver', () => {
     const observer = new ScreenOpeningObserver(registry, [...entries, { config: later, tileViews: new Map() }]);
     observer.didPush(named(2, '/gallery'), named(1, '/dashboard'));
     observer.didPop(named(2, '/gallery'), named(1, '/dashboard'));
-    await flush();
+    await settle();
     expect(seen).toEqual(['Later']);
   });
 });

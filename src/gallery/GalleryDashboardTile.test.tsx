@@ -9,6 +9,7 @@ import { buildAppTheme } from '#/app/app-theme';
 import type { AppConfig } from '#/core/app-config';
 import { resetServiceRegistryForTests, serviceRegistry } from '#/services/service-registry';
 import { GalleryDashboardTile, type GalleryTileValues } from './GalleryDashboardTile';
+import { settleRenders } from '#/testing/settle';
 
 const target = galleryScreen({ routeName: '/photogallery_1_x' });
 
@@ -80,7 +81,7 @@ describe('GalleryDashboardTile', () => {
     serviceRegistry().register(recordingService('svc', log));
     renderTile(tile());
     fireEvent.click(screen.getByRole('button', { name: 'Gallery 1' }));
-    await act(async () => void (await new Promise((r) => setTimeout(r, 0))));
+    await settleRenders();
     expect(log).toEqual(['svc.takeOver /photogallery_1_x', 'svc.note /photogallery_1_x']);
     expect(screen.getByText('gallery page')).toBeTruthy();
   });
@@ -90,7 +91,7 @@ describe('GalleryDashboardTile', () => {
     serviceRegistry().register(ads);
     renderTile(tile());
     fireEvent.click(screen.getByRole('button', { name: 'Gallery 1' }));
-    await act(async () => void (await new Promise((r) => setTimeout(r, 0))));
+    await settleRenders();
     expect(screen.queryByText('gallery page')).toBeNull();
     act(() => ads.held[0]());
     expect(screen.getByText('gallery page')).toBeTruthy();
@@ -106,13 +107,11 @@ describe('GalleryDashboardTile', () => {
       const pictures = ['a', 'b', 'c'].map((t) => ({ image: `downloaded_assets/g/${t}.jpg`, title: t, description: '', fileName: `${t}.jpg` }));
       renderTile(tile({ target: { ...target, pictureSource: pictures } }));
       fireEvent.click(screen.getByRole('button', { name: 'Gallery 1' }));
-      await act(async () => void (await new Promise((r) => setTimeout(r, 20))));
+      await settleRenders(20);
       expect(decoded).toHaveLength(2);
       expect(screen.queryByText('gallery page')).toBeNull();
-      await act(async () => {
-        for (const resolve of decoded) resolve();
-        await new Promise((r) => setTimeout(r, 0));
-      });
+      for (const resolve of decoded) resolve();
+      await settleRenders();
       expect(screen.getByText('gallery page')).toBeTruthy();
     } finally {
       delete (HTMLImageElement.prototype as { decode?: unknown }).decode;

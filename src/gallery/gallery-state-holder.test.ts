@@ -4,10 +4,20 @@ import { setPlatform } from '#/platform/platform';
 import { SocketError } from '#/platform/host-lookup/port';
 import { createFakePlatform } from '#/testing/fake-platform';
 import { GalleryStateHolder, internetCheckHost, pageSizeFor } from './gallery-state-holder';
-import { galleryTexts as t, picturesOfState, type GalleryState } from './gallery-state';
+import { picturesOfState, type GalleryState } from './gallery-state';
 import { AssetPictureSource, type PictureResult } from './picture-source';
 import { TimeoutError } from './network-failure';
 import { fakeConnectivity, fakeHostLookup, fakePictures, scriptedSource } from './gallery-fakes';
+
+// The texts the user reads, as written.
+const t = {
+  emptyTitle: 'No pictures found',
+  emptyMessage: 'No pictures have been added yet. Please, contact the developer.',
+  networkTitle: 'Network error',
+  networkMessage: 'Failed to download pictures. Is the device online?\nOnce downloaded, the pictures will be available offline.',
+  errorTitle: 'Error',
+  errorMessage: 'There was an error while trying to display pictures.',
+};
 
 const size = { width: 400, height: 800 };
 const fourBytes = [{ address: '93.184.215.14', rawAddress: Uint8Array.of(93, 184, 215, 14) }];
@@ -56,8 +66,11 @@ describe('GalleryStateHolder.loadGallery', () => {
     expect(debug).toEqual(title === t.errorTitle ? ['Error: disk on fire'] : []);
   });
 
-  it('the network message is two lines', () => {
-    expect(t.networkMessage.split('\n')).toEqual([
+  it('the network message is two lines', async () => {
+    setUp();
+    const holder = new GalleryStateHolder(scriptedSource(new SocketError('Connection refused')));
+    await holder.loadGallery(size);
+    expect(holder.state.kind === 'GalleryFailure' && holder.state.message.split('\n')).toEqual([
       'Failed to download pictures. Is the device online?',
       'Once downloaded, the pictures will be available offline.',
     ]);

@@ -7,7 +7,7 @@ import type { AssetPort } from '#/platform/assets/port';
 import type { WallpaperPort } from '#/platform/wallpaper/port';
 import { WallpaperLocation, setWallpaperAtLocation } from './wallpaper-location';
 import { WallpaperApplyStateHolder, type WallpaperApplyState } from './wallpaper-apply-state-holder';
-import { WallpaperCropStateHolder, cropTexts, type WallpaperCropState } from './wallpaper-crop-state-holder';
+import { WallpaperCropStateHolder, type WallpaperCropState } from './wallpaper-crop-state-holder';
 
 let debug: string[];
 let fake: FakePlatform;
@@ -116,10 +116,11 @@ describe('WallpaperCropStateHolder', () => {
     expect(seen).toEqual([{ kind: 'WallpaperCropLoading' }, { kind: 'WallpaperCropReady', bytes: Uint8Array.of(1, 2, 3) }]);
   });
 
+  const noDownload = 'Could not download the wallpaper. Please, check the internet connection.';
   it.each([
-    ['a socket failure', new SocketError('Connection refused'), cropTexts.download],
-    ['a failed fetch', new TypeError('Failed to fetch'), cropTexts.download],
-    ['a missing asset', new Error('Asset not found: downloaded_assets/g/gone.jpg (404)'), cropTexts.error],
+    ['a socket failure', new SocketError('Connection refused'), noDownload],
+    ['a failed fetch', new TypeError('Failed to fetch'), noDownload],
+    ['a missing asset', new Error('Asset not found: downloaded_assets/g/gone.jpg (404)'), 'An error has occurred while trying to set wallpaper.'],
   ])('%s gives its message and a debug line', async (_name, failure, message) => {
     const holder = new WallpaperCropStateHolder();
     await holder.loadWallpaperPicture('downloaded_assets/g/gone.jpg', assets(() => Promise.reject(failure)));

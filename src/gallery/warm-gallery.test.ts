@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakePlatform } from '#/testing/fake-platform';
+import { settlesWithin } from '#/testing/settle';
 import { galleryScreen } from '#/testing/fixtures';
 import type { GalleryPicture } from '#/core/gallery-picture';
 import { firstRowWarmed, warmGalleryThumbnails, warmingThumbnails } from './warm-gallery';
@@ -11,13 +12,6 @@ const phone = { width: 390, height: 844 };
 // jsdom decodes nothing: each picture's decode is answered by the test.
 type Answer = { resolve: () => void; reject: (e: Error) => void };
 let decodes: Map<string, Answer>;
-
-const settled = async (p: Promise<void>) => {
-  let done = false;
-  void p.then(() => (done = true));
-  await vi.advanceTimersByTimeAsync(0);
-  return done;
-};
 
 beforeEach(() => {
   installFakePlatform();
@@ -53,9 +47,9 @@ describe('firstRowWarmed', () => {
     const [first, second] = [...decodes.values()];
     const wait = firstRowWarmed(120);
     first.resolve();
-    expect(await settled(wait)).toBe(false);
+    expect(await settlesWithin(wait)).toBe(false);
     second.resolve();
-    expect(await settled(wait)).toBe(true);
+    expect(await settlesWithin(wait)).toBe(true);
   });
 
   it.each([
@@ -69,9 +63,9 @@ describe('firstRowWarmed', () => {
     answer(second);
     if (waitMs > 0) {
       await vi.advanceTimersByTimeAsync(waitMs - 1);
-      expect(await settled(wait)).toBe(false);
+      expect(await settlesWithin(wait)).toBe(false);
       await vi.advanceTimersByTimeAsync(1);
     }
-    expect(await settled(wait)).toBe(true);
+    expect(await settlesWithin(wait)).toBe(true);
   });
 });

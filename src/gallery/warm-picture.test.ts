@@ -1,16 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakePlatform } from '#/testing/fake-platform';
+import { settlesWithin } from '#/testing/settle';
 import type { GalleryPicture } from '#/core/gallery-picture';
 import { fullPictureLoaded, warmFullPicture, warmingFullPicture } from './warm-picture';
 
 const picture = (n: number): GalleryPicture => ({ image: `downloaded_assets/g/file_${n}.jpg`, title: `p${n}`, description: '', fileName: `p${n}.jpg` });
-
-const settledAfter = async (p: Promise<void>, ms: number) => {
-  let done = false;
-  void p.then(() => (done = true));
-  await vi.advanceTimersByTimeAsync(ms);
-  return done;
-};
 
 beforeEach(() => {
   installFakePlatform();
@@ -39,20 +33,20 @@ describe('the full picture warmed from the touch', () => {
   it.each(['load', 'error'])('holds the tap until it ends with %s', async (outcome) => {
     warmFullPicture(picture(3));
     const loaded = fullPictureLoaded(picture(3), 80);
-    expect(await settledAfter(loaded, 10)).toBe(false);
+    expect(await settlesWithin(loaded, 10)).toBe(false);
     warmingFullPicture()!.dispatchEvent(new Event(outcome));
-    expect(await settledAfter(loaded, 0)).toBe(true);
+    expect(await settlesWithin(loaded, 0)).toBe(true);
   });
 
   it('holds the tap no longer than its limit', async () => {
     warmFullPicture(picture(4));
     const loaded = fullPictureLoaded(picture(4), 80);
-    expect(await settledAfter(loaded, 79)).toBe(false);
-    expect(await settledAfter(loaded, 1)).toBe(true);
+    expect(await settlesWithin(loaded, 79)).toBe(false);
+    expect(await settlesWithin(loaded, 1)).toBe(true);
   });
 
   it('does not hold a tap on a picture other than the one warmed', async () => {
     warmFullPicture(picture(5));
-    expect(await settledAfter(fullPictureLoaded(picture(6), 80), 0)).toBe(true);
+    expect(await settlesWithin(fullPictureLoaded(picture(6), 80), 0)).toBe(true);
   });
 });

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakePlatform, type FakePlatform } from '#/testing/fake-platform';
 import { galleryScreen, recordingNavigator, recordingService } from '#/testing/fixtures';
 import type { BuiltRoute } from '#/core/navigator-types';
+import { settle } from '#/testing/settle';
 import type { PermissionStatus } from '#/platform/permissions/port';
 import {
   openScreen,
@@ -36,7 +37,6 @@ function permissionsAnswer(statuses: Record<string, PermissionStatus>) {
 const navigator = () => recordingNavigator(log);
 
 const target = galleryScreen({ routeName: '/g' });
-const flush = () => new Promise((r) => setTimeout(r, 0));
 
 describe('runThroughServiceHooks', () => {
   it('runs the opening at once when no service is registered', async () => {
@@ -157,7 +157,7 @@ describe('opening screens', () => {
     const ads = recordingService('ads', log, true);
     serviceRegistry().register(ads, recordingService('analytics', log));
     const opening = openLogged();
-    await flush();
+    await settle();
     expect(log).toEqual(['ads.takeOver /g', 'analytics.takeOver /g']);
     ads.held[0]();
     await opening;
@@ -175,7 +175,7 @@ describe('opening screens', () => {
     serviceRegistry().register(ads);
     const unknown = { ...navigator(), pushNamed: () => { throw new Error('No route /g'); } };
     const opening = openScreen(target, unknown);
-    await flush();
+    await settle();
     ads.held[0]();
     await expect(opening).rejects.toThrow('No route /g');
   });

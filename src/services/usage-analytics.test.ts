@@ -3,6 +3,7 @@ import type { AnalyticsConfig } from '#/core/app-config';
 import { installFakePlatform, type FakePlatform } from '#/testing/fake-platform';
 import { setPlatform } from '#/platform/platform';
 import { currentAnalyticsClient, maxAnswerBytes, maxPrintedChars, randomBetween, signMessage, startUsageAnalytics, UsageAnalyticsClient } from './usage-analytics';
+import { settle } from '#/testing/settle';
 
 const config: AnalyticsConfig = {
   baseAddress: 'https://stats.example.org/base',
@@ -42,7 +43,6 @@ afterEach(() => {
 });
 
 const holder = () => ({ setMinimumInterval: vi.fn() });
-const settle = () => vi.advanceTimersByTimeAsync(0);
 
 describe('ping', () => {
   it('a client that is only made sends nothing and follows no lifecycle; started, it becomes the current one', async () => {

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakePlatform, type FakePlatform } from '#/testing/fake-platform';
 import { openAboutLink } from './AboutScreen';
+import { settle } from '#/testing/settle';
 
 let fake: FakePlatform;
 
@@ -26,7 +27,7 @@ describe('openAboutLink', () => {
     Object.assign(fake.urlLauncher, { open });
     let done = false;
     const opening = openAboutLink('https://example.org/dev').then(() => (done = true));
-    await new Promise((r) => setTimeout(r, 0));
+    await settle();
     expect(open).toHaveBeenCalledExactlyOnceWith('https://example.org/dev');
     expect(done).toBe(false);
     finish();

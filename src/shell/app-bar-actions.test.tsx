@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { AppNavigatorApi } from '#/core/navigator-types';
 import type { ThemeConfig } from '#/core/theme-config';
 import { aboutScreen, galleryScreen } from '#/testing/fixtures';
@@ -7,6 +7,7 @@ import { SearchType } from '#/core/screen-config';
 import { AboutAction, actionsFor, appBarElevationFor, appBarTitleStyle, layoutAppBarActions, SearchAction } from './app-bar-actions';
 import type { AppBarAction } from '#/core/app-bar-action';
 import { materialIcon } from './IconGlyph';
+import { settleRenders } from '#/testing/settle';
 
 // Ionic warns under jsdom that the popover's trigger is not in the DOM yet when it mounts.
 beforeEach(() => void vi.spyOn(console, 'warn').mockImplementation(() => {}));
@@ -21,7 +22,6 @@ const action = (n: number, run: (n: number) => void = () => {}): AppBarAction =>
 
 const navigator = (): AppNavigatorApi => ({ pushNamed: vi.fn(), push: vi.fn(), pop: vi.fn(), canPop: () => true, trackDialog: () => () => {} });
 
-const settle = () => act(async () => void (await new Promise((r) => setTimeout(r, 20))));
 
 /** The overflow menu's button appears once its popover has mounted. */
 async function renderLayout(count: number, run?: (n: number) => void) {
@@ -29,7 +29,7 @@ async function renderLayout(count: number, run?: (n: number) => void) {
   const view = render(<div>{layoutAppBarActions({ navigator: navigator() }, actions)}</div>);
   const expected = count < 4 ? count : 3;
   await waitFor(() => expect(view.container.querySelectorAll('ion-button')).toHaveLength(expected), { timeout: 5000 });
-  await settle();
+  await settleRenders(20);
   return view;
 }
 

@@ -1,10 +1,10 @@
 import { beforeEach, expect, it } from 'vitest';
 import { installFakePlatform } from '#/testing/fake-platform';
 import { galleryScreen, recordingNavigator, recordingService } from '#/testing/fixtures';
+import { settle } from '#/testing/settle';
 import { resetServiceRegistryForTests, serviceRegistry } from '#/services/service-registry';
 import { closeDrawerThenOpen } from './drawer-opening';
 
-const flush = () => new Promise((r) => setTimeout(r, 0));
 let log: string[];
 
 beforeEach(() => {
@@ -21,11 +21,11 @@ it('closes the drawer before the opening starts', async () => {
     galleryScreen({ routeName: '/g' }),
     recordingNavigator(log),
   );
-  await flush();
+  await settle();
   expect(log).toEqual(['drawer closing']);
   closeDone();
   await closing;
-  await flush();
+  await settle();
   expect(log).toEqual(['drawer closing', 'ads.takeOver /g', 'ads.note /g', 'push /g']);
 });
 
@@ -33,7 +33,7 @@ it('frees the item once the drawer has closed, while a service still holds the o
   const ads = recordingService('ads', log, true);
   serviceRegistry().register(ads);
   await closeDrawerThenOpen(() => {}, galleryScreen({ routeName: '/g' }), recordingNavigator(log));
-  await flush();
+  await settle();
   expect(log).toEqual(['ads.takeOver /g']);
   ads.held[0]();
   expect(log).toContain('push /g');

@@ -3,7 +3,7 @@ import { decodeProduct, type Product } from './models/product';
 import type { ProductVariant } from './models/product-variant';
 import { productJson } from './testing/product-fixtures';
 import { ProductLoadError } from './store-errors';
-import { failureTitle, productLoadFailedTitle } from './ProductPage';
+import { failureTitle } from './ProductPage';
 import { selectedImageUrl } from './ProductImagesSection';
 import { maximumZoom } from './PictureViewer';
 
@@ -19,12 +19,13 @@ const withVariants = (...variants: Array<[title: string, image?: string]>): Prod
 });
 
 describe('failureTitle', () => {
+  const loadFailed = 'There was an error while trying to load product';
   it.each([
     ['a product load error', ProductLoadError.notFound(), 'The product not found'],
     ['a JSON object text with a title', '{"title":"Shop closed","message":null}', 'Shop closed'],
-    ['a text that is not JSON', new TypeError('Failed to fetch'), productLoadFailedTitle],
-    ['JSON that is not an object', '["title"]', productLoadFailedTitle],
-    ['an object whose title is not a text', '{"title":5}', productLoadFailedTitle],
+    ['a text that is not JSON', new TypeError('Failed to fetch'), loadFailed],
+    ['JSON that is not an object', '["title"]', loadFailed],
+    ['an object whose title is not a text', '{"title":5}', loadFailed],
   ])('%s', (_, error, title) => {
     expect(failureTitle(error)).toBe(title);
   });

@@ -14,6 +14,7 @@ import {
 } from './reviews';
 import type { StoreConfig } from '#/core/store-config';
 import { reviewSourceName, storeRepositoryAtom } from './store-providers';
+import { settle } from '#/testing/settle';
 
 const review = (n: number): ProductReview => ({ id: `r${n}`, author: `Reader ${n}`, rating: 4, body: `Review ${n}` });
 
@@ -28,7 +29,6 @@ function testSource(name = 'Larder reviews') {
 }
 
 /** Lets the loader's awaits run. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 const storeConfig = (reviewsService?: ReviewsService): StoreConfig => ({
   shopDomain: 'larders.example.test/',

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BannerAd, InterstitialAd } from './port';
+import { settle } from '#/testing/settle';
 
 // The ad plug-in as its native code behaves, at its JavaScript interface.
 // Android (BannerExecutor.java): one AdView; a show over it only reloads it and never
@@ -173,7 +174,8 @@ beforeEach(async () => {
 afterEach(() => vi.useRealTimers());
 
 const host = () => document.createElement('div');
-const settle = () => vi.advanceTimersByTimeAsync(30_000);
+// Past every wait of the adapter for the plugin.
+const pluginWaitsMs = 30_000;
 
 function banner(unitId: string, loaded: string[]): BannerAd {
   return ads.loadBanner(host(), { unitId, width: 320, height: 50, onLoaded: (ad) => loaded.push(ad.unitId) });
@@ -188,7 +190,7 @@ describe.each(['android', 'ios'] as const)('banners on %s', (platform) => {
     first.hide();
     first.dispose();
     const second = banner('unit-b', loaded);
-    await settle();
+    await settle(pluginWaitsMs);
     expect(native.state.screen.map((v) => [v.unit, v.visible])).toEqual([['unit-b', true]]);
     expect(loaded).toEqual(['unit-b']);
     expect(second.show()).toBe(true);
@@ -199,7 +201,7 @@ describe.each(['android', 'ios'] as const)('banners on %s', (platform) => {
     const ad = banner('unit-a', loaded);
     await vi.advanceTimersByTimeAsync(10);
     ad.dispose();
-    await settle();
+    await settle(pluginWaitsMs);
     expect(native.state.screen).toEqual([]);
     expect(loaded).toEqual([]);
   });
@@ -209,7 +211,7 @@ describe.each(['android', 'ios'] as const)('banners on %s', (platform) => {
     const first = banner('unit-a', loaded);
     await vi.advanceTimersByTimeAsync(10);
     banner('unit-b', loaded);
-    await settle();
+    await settle(pluginWaitsMs);
     expect(native.state.screen.map((v) => v.unit)).toEqual(['unit-b']);
     expect(loaded).toEqual(['unit-b']);
     expect(first.show()).toBe(false);
@@ -220,26 +222,26 @@ describe.each(['android', 'ios'] as const)('banners on %s', (platform) => {
     const ad = banner('unit-a', loaded);
     await vi.advanceTimersByTimeAsync(10);
     ad.hide();
-    await settle();
+    await settle(pluginWaitsMs);
     expect(native.state.screen.map((v) => [v.unit, v.visible])).toEqual([['unit-a', false]]);
     ad.show();
-    await settle();
+    await settle(pluginWaitsMs);
     expect(native.state.screen.map((v) => [v.unit, v.visible])).toEqual([['unit-a', true]]);
   });
 
   it('hides and shows the loaded banner, and later calls still reach the plug-in', async () => {
     const loaded: string[] = [];
     const ad = banner('unit-a', loaded);
-    await settle();
+    await settle(pluginWaitsMs);
     ad.hide();
-    await settle();
+    await settle(pluginWaitsMs);
     expect(native.state.screen.map((v) => v.visible)).toEqual([false]);
     ad.show();
-    await settle();
+    await settle(pluginWaitsMs);
     expect(native.state.screen.map((v) => v.visible)).toEqual([true]);
     ad.dispose();
     banner('unit-b', loaded);
-    await settle();
+    await settle(pluginWaitsMs);
     expect(native.state.screen.map((v) => v.unit)).toEqual(['unit-b']);
     expect(loaded).toEqual(['unit-a', 'unit-b']);
   });
@@ -271,7 +273,7 @@ describe('the banner’s margin puts it on its slot', () => {
         : computed(el, pseudo),
     );
     banner('unit-a', []);
-    await settle();
+    await settle(pluginWaitsMs);
     expect(native.state.margins).toHaveLength(1);
     expect(native.state.margins[0] + inset).toBe(spaceBelow);
   });
@@ -306,10 +308,10 @@ describe('interstitials', () => {
     const a = await loaded('unit-a', impressions);
     const b = await loaded('unit-b', impressions);
     a.show();
-    await settle();
+    await settle(pluginWaitsMs);
     native.dismissInterstitial();
     b.show();
-    await settle();
+    await settle(pluginWaitsMs);
     expect(native.state.shown.map((s) => s.unit)).toEqual(['unit-a', 'unit-b']);
     expect(impressions).toEqual(['unit-a', 'unit-b']);
   });
@@ -319,10 +321,10 @@ describe('interstitials', () => {
     const first = await loaded('unit-a', impressions);
     const second = await loaded('unit-a', impressions);
     first.show();
-    await settle();
+    await settle(pluginWaitsMs);
     native.dismissInterstitial();
     second.show();
-    await settle();
+    await settle(pluginWaitsMs);
     const serials = native.state.shown.map((s) => s.serial);
     expect(impressions).toEqual(['unit-a', 'unit-a']);
     expect(new Set(serials).size).toBe(2);
@@ -334,9 +336,9 @@ describe('interstitials', () => {
     const a = await loaded('unit-a', impressions);
     const b = await loaded('unit-b', impressions);
     a.show();
-    await settle();
+    await settle(pluginWaitsMs);
     b.show();
-    await settle();
+    await settle(pluginWaitsMs);
     expect(impressions).toEqual(['unit-a', expect.stringContaining('An ad is already showing')]);
   });
 });

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { CrashOptions, CrashReportingPort } from './port';
 import { createDeferredCrashReporting } from './deferred';
+import { settle } from '#/testing/settle';
 
 /** A client that records what reaches it; captures complete when `settle` is called. */
 function recordingClient() {
@@ -40,7 +41,6 @@ function deferred(load: () => Promise<CrashReportingPort>) {
   return { port, runScheduled: () => scheduled?.(), loads: () => loads };
 }
 
-const flush = () => new Promise((r) => setTimeout(r, 0));
 
 describe('crash reporting with a deferred SDK', () => {
   it('starts without loading the SDK, then replays every call in order once it has loaded', async () => {
@@ -56,7 +56,7 @@ describe('crash reporting with a deferred SDK', () => {
     expect(sdk.log).toEqual([]);
 
     runScheduled();
-    await flush();
+    await settle();
     expect(sdk.log).toEqual(['init r1', 'user 14131', 'tag appId=a', 'crumb didPush /x @1000']);
 
     port.addNavigationBreadcrumb({ state: 'didPop', to: '/y' }, 2000);
@@ -70,7 +70,7 @@ describe('crash reporting with a deferred SDK', () => {
     await port.init((o) => void (o.release = 'r1'));
     let done = false;
     const capture = port.captureException(new Error('early')).then(() => void (done = true));
-    await flush();
+    await settle();
     expect(loads()).toBe(1);
     expect(sdk.log).toEqual(['init r1', 'capture early']);
     expect(done).toBe(false);
@@ -86,7 +86,7 @@ describe('crash reporting with a deferred SDK', () => {
     const first = port.captureException(new Error('before scope'));
     port.configureScope((s) => s.setTag('appId', 'a'));
     const second = port.captureException(new Error('after scope'));
-    await flush();
+    await settle();
     sdk.settle();
     await Promise.all([first, second]);
     expect(sdk.log).toEqual(['init undefined', 'capture before scope', 'tag appId=a', 'capture after scope']);
@@ -99,7 +99,7 @@ describe('crash reporting with a deferred SDK', () => {
     await expect(port.captureException(new Error('lost'))).rejects.toThrow('chunk missing');
     runScheduled();
     await expect(port.captureException(new Error('later'))).rejects.toThrow('chunk missing');
-    await flush();
+    await settle();
     expect(logged).toHaveBeenCalledWith('Crash reporting could not start', expect.any(Error));
     logged.mockRestore();
   });

@@ -1,6 +1,6 @@
 import { expect, type CDPSession, type Page } from '@playwright/test';
 
-import { barTitle, topPage, visit, windowValue } from './support/app';
+import { barTitle, topPage, visit, windowValue } from './app';
 
 export { topPage };
 export const galleryTile = (page: Page, title = '1') => page.getByRole('button', { name: `Gallery ${title}`, exact: true });
@@ -75,6 +75,7 @@ export async function touchDrag(page: Page, from: { x: number; y: number }, to: 
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(0) });
   for (let i = 1; i <= steps; i++) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(i / steps) });
+    // The finger's pace: one move a frame.
     await page.waitForTimeout(16);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
@@ -98,16 +99,22 @@ export async function pullDown(page: Page) {
   await expect.poll(count).toBe(before + 1);
 }
 
-/** A finger that waits `ms` before each move: slow drags, holds, flicks. */
+/**
+ * A finger that waits `ms` before each move: slow drags, holds, flicks. Each touch is stamped
+ * with its time on that pace, as a phone's digitiser does, so a busy page still sees the pace.
+ */
 export async function touchPath(page: Page, points: readonly { x: number; y: number; ms: number }[]) {
   const cdp = await touchSession(page);
   const [first, ...rest] = points;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: first.x, y: first.y }] });
+  let at = Date.now();
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: first.x, y: first.y }], timestamp: at / 1000 });
   for (const p of rest) {
+    at += p.ms;
+    // The finger's pace.
     if (p.ms > 0) await page.waitForTimeout(p.ms);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: p.x, y: p.y }] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: p.x, y: p.y }], timestamp: at / 1000 });
   }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: at / 1000 });
 }
 
 /** Two fingers moving apart (or together) about a centre, horizontally. */
