@@ -126,8 +126,7 @@ describe('AppNavigator', () => {
     expect(visible()).toEqual(['/search']);
     allowBack = true;
     systemBack();
-    await settleRenders(10);
-    expect(visible()).toEqual(['/home']);
+    await waitFor(() => expect(visible()).toEqual(['/home']));
   });
 
   it('throws for an unknown route and leaves the screen as it was', () => {
@@ -144,8 +143,7 @@ describe('AppNavigator', () => {
     expect(String(reported[0])).toContain('page failed to render');
     expect(document.querySelector('[data-route="/broken"] [role="alert"]')).not.toBeNull();
     act(() => api.pop());
-    await settleRenders(10);
-    expect(visible()).toEqual(['/home']);
+    await waitFor(() => expect(visible()).toEqual(['/home']));
     vi.restoreAllMocks();
   });
 });
