@@ -10,6 +10,7 @@ import { startStorefrontServer, type StorefrontServer } from '../../src/store/te
 import { imageNode, productGid, productJson, type JsonMap } from '../../src/store/testing/product-fixtures';
 import { forwardTo } from './forward-route';
 import { button, topPage, visit } from './app';
+import { pageStands } from './shell';
 
 const port = Number(process.env.E2E_PORT ?? 4173);
 export const storeBaseURL = `http://127.0.0.1:${Number(process.env.E2E_STORE_PORT ?? port + 100)}`;
@@ -127,10 +128,13 @@ export function defaultTitleProduct(n: number, images = 1): JsonMap {
 
 export { productGid };
 
-/** The store build with ads and the crash ingest as the test asks; then opens a found product by its search word. */
+/** The store build with ads and the crash ingest as the test asks; then opens a found product by its search word and waits until its page stands. */
 export async function openProduct(page: Page, word: string, query = 'ads=fail'): Promise<void> {
   await visit(page, query);
   await openFromSearch(page, word);
+  // The page takes no tap while it comes in: a tap then would make Playwright scroll the page
+  // to find a spot that takes it.
+  await pageStands(page);
 }
 
 /** Searches from the top page (the search bar may still be open from an earlier search). */
