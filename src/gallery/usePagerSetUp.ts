@@ -13,6 +13,7 @@ import { useCallback, useEffect, useRef, useState, type RefObject } from 'react'
 import Swiper from 'swiper';
 import { Zoom } from 'swiper/modules';
 import { afterFirstFrame } from '#/lib/after-first-frame';
+import { withNeighbours } from '#/lib/near-pages';
 import { keepPinchFocus } from '#/lib/pinch-focus';
 import { flightsLanded } from '#/lib/view-transition';
 import { nextScaleState, scaleStateOf, type ScaleState } from './scale-state';
@@ -43,9 +44,6 @@ export interface PagerControls {
 }
 
 const waiting: PagerSetUp = { kind: 'waiting', firstLoaded: false };
-
-const withNeighbours = (prev: ReadonlySet<number>, i: number): ReadonlySet<number> =>
-  prev.has(i - 1) && prev.has(i) && prev.has(i + 1) ? prev : new Set([...prev, i - 1, i, i + 1]);
 
 const activeImage = (s: Swiper): HTMLImageElement | null => s.slides[s.activeIndex]?.querySelector('img') ?? null;
 

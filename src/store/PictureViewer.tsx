@@ -16,7 +16,7 @@ import { pageTaps } from '#/lib/tap-guards';
 import { flyHero } from './hero-flight';
 import { heroTag } from './hero-tag';
 import { NetworkImage } from './NetworkImage';
-import { withNeighbours } from './near-pages';
+import { withNeighbours } from '#/lib/near-pages';
 
 const minScale = 0.9;
 const maxOverCover = 2;

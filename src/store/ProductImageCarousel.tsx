@@ -12,7 +12,7 @@ import { OncePerTapSequence } from '#/lib/tap-guards';
 import { shownHero } from './hero-flight';
 import { heroTag } from './hero-tag';
 import { NetworkImage } from './NetworkImage';
-import { withNeighbours } from './near-pages';
+import { withNeighbours } from '#/lib/near-pages';
 import { openPictureViewer } from './PictureViewer';
 
 /** Jumps of the carousel, asked for by the images section. */
